@@ -1,0 +1,28 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time; the defaults point at the local API
+// server of e2e/ so that a fresh checkout runs without any secret.
+const env: Record<string, string | undefined> = process.env;
+
+const config: ExpoConfig = {
+  name: 'Tarvolo',
+  slug: 'tarvolo-staff',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.tarvolo.staff', supportsTablet: true },
+  android: { package: 'com.tarvolo.staff' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    tarvolo: {
+      baseUrl: env.TARVOLO_API_BASE_URL ?? 'http://localhost:4010/api/tarvolo/v1',
+      apiAccessKey: env.TARVOLO_API_ACCESS_KEY ?? 'devLocalKey00001',
+      webPushKey:
+        env.TARVOLO_WEB_PUSH_KEY ??
+        'BDevLocalWebPushKeyForTheLocalApiServerOnlyNotARealKeyAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
+    },
+  },
+};
+
+export default config;
