@@ -1,0 +1,1 @@
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));

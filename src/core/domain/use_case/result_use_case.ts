@@ -1,0 +1,64 @@
+import { catchError, defer, from, map } from 'rxjs';
+import type { Observable } from 'rxjs';
+
+import type { CrashReporter } from '../../platform/crash_reporting/types';
+import type { ErrorSolver } from '../error/error_solver';
+import { UNKNOWN_ERROR_CODE, ZarnError } from '../error/zarn_error';
+import { Result } from '../result/result';
+
+/** What every result use case needs besides its repository. */
+export interface ResultUseCaseDeps {
+  readonly errorSolver: ErrorSolver;
+  readonly crashReporter: CrashReporter;
+}
+
+/**
+ * Turns a failure into one error result. Failures the server did not describe (code "unknown") are
+ * reported as non-fatal crashes. This never fails: an error result always comes out.
+ */
+async function solveToResult<T>(deps: ResultUseCaseDeps, error: unknown): Promise<Result<T>> {
+  let zarnError = ZarnError.unknown;
+  let info: readonly string[] = [];
+  try {
+    ({ zarnError, info } = await deps.errorSolver.backgroundSolve(error));
+  } catch {
+    // the solver never fails by contract; should it, the failure stays unknown
+  }
+  if (zarnError.errorCode === UNKNOWN_ERROR_CODE) {
+    try {
+      await deps.crashReporter.recordError(deps.errorSolver.redact(error), { fatal: false, information: info });
+    } catch {
+      // a crash report that cannot be sent must not hide the error result
+    }
+  }
+  return Result.error<T>(zarnError);
+}
+
+function runAsResults<T>(deps: ResultUseCaseDeps, task: () => Observable<T>): Observable<Result<T>> {
+  return defer(task).pipe(
+    map((value) => Result.success(value)),
+    catchError((error: unknown) => from(solveToResult<T>(deps, error))),
+  );
+}
+
+/** Base of use cases: each value of the task becomes a success, a failure one error result. */
+export abstract class ResultUseCase<P, T> {
+  protected constructor(protected readonly deps: ResultUseCaseDeps) {}
+
+  protected abstract task(params: P): Observable<T>;
+
+  call(params: P): Observable<Result<T>> {
+    return runAsResults(this.deps, () => this.task(params));
+  }
+}
+
+/** A result use case whose task takes no parameters. */
+export abstract class ResultUseCaseNoParams<T> {
+  protected constructor(protected readonly deps: ResultUseCaseDeps) {}
+
+  protected abstract task(): Observable<T>;
+
+  call(): Observable<Result<T>> {
+    return runAsResults(this.deps, () => this.task());
+  }
+}

@@ -1,0 +1,1 @@
+export { NativeCoreExecutor } from './worklet_executor';

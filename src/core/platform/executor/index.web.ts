@@ -1,0 +1,1 @@
+export { NativeCoreExecutor } from './workerpool_executor';
