@@ -62,7 +62,7 @@ export class ApiConfig {
         return request;
       }
       return interceptors.reduce((current, interceptor) => interceptor(current), request);
-    });
+    }, undefined, { synchronous: true });
     this.client.interceptors.response.use(
       (response) => transformer.decodeResponse(response),
       async (error: unknown) => {
