@@ -1,0 +1,50 @@
+import type { LanguageCode } from '../../core/l10n/language_code';
+
+/** The texts of the app's own screens, dialogs and sheets. */
+export abstract class AppLocalizations {
+  /** The language of this catalogue, for locale-aware formatting and plural rules. */
+  abstract readonly localeName: LanguageCode;
+
+  // Tab shell and utility pages
+  abstract readonly calendar: string;
+  abstract readonly clients: string;
+  /** Tab label and title of the notification centre. */
+  abstract readonly notifications: string;
+  abstract readonly profile: string;
+  abstract readonly pathDoesNotExist: string;
+
+  // Shared view components
+  /** Label under the field of an input dialog. */
+  abstract readonly optional: string;
+
+  // Image picker sheet
+  abstract readonly profilePicture: string;
+  abstract readonly camera: string;
+  abstract readonly gallery: string;
+
+  // Sign-in screens
+  abstract readonly welcomeToTarvolo: string;
+  abstract readonly enterAsProfessional: string;
+  abstract readonly enterAsManager: string;
+  /** First line of the sign-in form's headline; the kind of account follows on the next line. */
+  abstract readonly logInAs: string;
+  abstract readonly professional: string;
+  abstract readonly manager: string;
+  abstract readonly email: string;
+  abstract readonly emailNotValid: string;
+  abstract readonly password: string;
+  abstract readonly logIn: string;
+
+  // Branch-building selection and profile
+  abstract readonly centers: string;
+  abstract readonly signOut: string;
+  /** Stands for the version and the build number until the package information is read. */
+  abstract readonly unknownVersion: string;
+  abstract readonly appVersion: (version: string, buildNumber: string) => string;
+
+  // Notification centre
+  abstract readonly deleteNotificationsTooltip: string;
+  abstract readonly deleteNotificationsTitle: string;
+  abstract readonly deleteNotificationsQuestion: string;
+  abstract readonly noNotifications: string;
+}

@@ -1,0 +1,39 @@
+import { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsEn extends AppLocalizations {
+  readonly localeName = 'en';
+
+  readonly calendar = 'Calendar';
+  readonly clients = 'Clients';
+  readonly notifications = 'Notifications';
+  readonly profile = 'Profile';
+  readonly pathDoesNotExist = "The path doesn't exist";
+
+  readonly optional = 'Optional';
+
+  readonly profilePicture = 'Profile picture';
+  readonly camera = 'Camera';
+  readonly gallery = 'Gallery';
+
+  readonly welcomeToTarvolo = 'Welcome to Tarvolo';
+  readonly enterAsProfessional = 'Enter as professional';
+  readonly enterAsManager = 'Enter as manager';
+  readonly logInAs = 'Log in as';
+  readonly professional = 'professional';
+  readonly manager = 'manager';
+  readonly email = 'Email';
+  readonly emailNotValid = 'Email is not valid';
+  readonly password = 'Password';
+  readonly logIn = 'Log in';
+
+  readonly centers = 'Centers';
+  readonly signOut = 'Sign out';
+  readonly unknownVersion = 'Unknown';
+  readonly appVersion = (version: string, buildNumber: string): string => `v${version} (${buildNumber})`;
+
+  readonly deleteNotificationsTooltip = 'Delete notifications';
+  readonly deleteNotificationsTitle = 'Delete notifications';
+  readonly deleteNotificationsQuestion =
+    "¿Do you want to delete the notifications? This action can't be undone";
+  readonly noNotifications = "You don't have any notifications";
+}

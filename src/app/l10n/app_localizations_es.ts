@@ -1,0 +1,39 @@
+import { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsEs extends AppLocalizations {
+  readonly localeName = 'es';
+
+  readonly calendar = 'Calendario';
+  readonly clients = 'Clientes';
+  readonly notifications = 'Notificaciones';
+  readonly profile = 'Perfil';
+  readonly pathDoesNotExist = 'La ruta no existe';
+
+  readonly optional = 'Opcional';
+
+  readonly profilePicture = 'Foto de perfil';
+  readonly camera = 'Cámara';
+  readonly gallery = 'Galería';
+
+  readonly welcomeToTarvolo = 'Te damos la bienvenida a Tarvolo';
+  readonly enterAsProfessional = 'Entrar como profesional';
+  readonly enterAsManager = 'Entrar como gestor';
+  readonly logInAs = 'Inicia sesión como';
+  readonly professional = 'profesional';
+  readonly manager = 'gestor/a';
+  readonly email = 'Email';
+  readonly emailNotValid = 'El email no es válido';
+  readonly password = 'Contraseña';
+  readonly logIn = 'Iniciar sesión';
+
+  readonly centers = 'Centros';
+  readonly signOut = 'Cerrar sesión';
+  readonly unknownVersion = 'Unknown';
+  readonly appVersion = (version: string, buildNumber: string): string => `v${version} (${buildNumber})`;
+
+  readonly deleteNotificationsTooltip = 'Eliminar la notificaciones';
+  readonly deleteNotificationsTitle = 'Borrar notificaciones';
+  readonly deleteNotificationsQuestion =
+    '¿Deseas borrar las notificaciones? Esta acción no se puede deshacer';
+  readonly noNotifications = 'No tienes ninguna notificación';
+}

@@ -1,0 +1,39 @@
+import { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsIt extends AppLocalizations {
+  readonly localeName = 'it';
+
+  readonly calendar = 'Calendario';
+  readonly clients = 'Clienti';
+  readonly notifications = 'Notifiche';
+  readonly profile = 'Profilo';
+  readonly pathDoesNotExist = 'Il percorso non esiste';
+
+  readonly optional = 'Opzionale';
+
+  readonly profilePicture = 'Foto profilo';
+  readonly camera = 'Fotocamera';
+  readonly gallery = 'Galleria';
+
+  readonly welcomeToTarvolo = 'Ti diamo il benvenuto su Tarvolo';
+  readonly enterAsProfessional = 'Entra come professionista';
+  readonly enterAsManager = 'Entra come gestore';
+  readonly logInAs = 'Inizia sessione come';
+  readonly professional = 'professionista';
+  readonly manager = 'gestore';
+  readonly email = 'Email';
+  readonly emailNotValid = 'Email non valida';
+  readonly password = 'Password';
+  readonly logIn = 'Inizia sessione';
+
+  readonly centers = 'Centri';
+  readonly signOut = 'Chiudi sessione';
+  readonly unknownVersion = 'Unknown';
+  readonly appVersion = (version: string, buildNumber: string): string => `v${version} (${buildNumber})`;
+
+  readonly deleteNotificationsTooltip = 'Elimina le notifiche';
+  readonly deleteNotificationsTitle = 'Cancella notifiche';
+  readonly deleteNotificationsQuestion =
+    "Desideri cancellare le notifiche? Quest'azione non è reversibile";
+  readonly noNotifications = 'Non hai nessuna notifica';
+}
