@@ -85,6 +85,16 @@ export class RouteTable {
     return this;
   }
 
+  /** A route that wins over every other until the returned function removes it (for tests). */
+  override(method: HttpMethod, pattern: string, handler: RouteHandler): () => void {
+    const route: Route = { method, segments: splitPath(pattern), handler };
+    this.routes.unshift(route);
+    return () => {
+      const index = this.routes.indexOf(route);
+      if (index !== -1) this.routes.splice(index, 1);
+    };
+  }
+
   match(method: string, path: string): RouteMatch {
     const segments = splitPath(path);
     const allowed: HttpMethod[] = [];

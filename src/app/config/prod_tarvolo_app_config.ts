@@ -15,4 +15,10 @@ export function readTarvoloAppConfig(extra: unknown): TarvoloAppConfig {
   return Object.freeze(settingsSchema.parse(tarvolo));
 }
 
-export const ProdTarvoloAppConfig: TarvoloAppConfig = readTarvoloAppConfig(Constants.expoConfig?.extra);
+let prodConfig: TarvoloAppConfig | undefined;
+
+/** The settings this build was made with, read and checked on first use. */
+export function ProdTarvoloAppConfig(): TarvoloAppConfig {
+  prodConfig ??= readTarvoloAppConfig(Constants.expoConfig?.extra);
+  return prodConfig;
+}

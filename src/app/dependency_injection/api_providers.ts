@@ -4,11 +4,16 @@ import { appVersionProvider, localeProvider, transformerProvider } from '../../c
 import { provider } from '../../core/dependency_injection/provider';
 import type { TarvoloAppConfig } from '../../core/domain/app_config';
 import { ProdTarvoloAppConfig } from '../config/prod_tarvolo_app_config';
+import { ACCESS_TOKEN_KEY } from '../data/local/box_names';
+import { hiveAccessTokenBoxProvider } from '../startup/platform_providers';
 
-export const appConfigProvider = provider<TarvoloAppConfig>(() => ProdTarvoloAppConfig, 'appConfigProvider');
+export const appConfigProvider = provider<TarvoloAppConfig>(() => ProdTarvoloAppConfig(), 'appConfigProvider');
 
-/** Reads the stored token's serial for each request. */
-export const accessTokenReaderProvider = provider<AccessTokenReader>(() => () => null, 'accessTokenReaderProvider');
+/** Reads the stored token's serial for each request, without watching the box. */
+export const accessTokenReaderProvider = provider<AccessTokenReader>((get) => {
+  const box = get(hiveAccessTokenBoxProvider);
+  return () => box.get(ACCESS_TOKEN_KEY)?.serial ?? null;
+}, 'accessTokenReaderProvider');
 
 export const apiConfigProvider = provider(
   (get) =>

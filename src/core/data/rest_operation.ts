@@ -74,15 +74,21 @@ export class MissingAnswerError extends Error {
 
 /**
  * One REST operation as a cold sequence: each subscription sends one request and yields the answer
- * read by `read`, then ends. Unsubscribing early cancels the request.
+ * read by `read`, then ends. Unsubscribing early cancels the request. An answer without a body fails
+ * unless `allowEmpty` (for texts that nobody reads).
  */
-export function restCall<T>(http: AxiosInstance, request: RestRequest, read: (body: unknown) => T): Observable<T> {
+export function restCall<T>(
+  http: AxiosInstance,
+  request: RestRequest,
+  read: (body: unknown) => T,
+  options: { readonly allowEmpty?: boolean } = {},
+): Observable<T> {
   return new Observable<T>((subscriber) =>
     send(
       http,
       request,
       (body) => {
-        if (body === undefined) {
+        if (body === undefined && !options.allowEmpty) {
           subscriber.error(new MissingAnswerError(request));
           return;
         }

@@ -1,0 +1,18 @@
+import type { Observable } from 'rxjs';
+
+import type { Result } from '../../../../core/domain/result/result';
+import { mapToResult } from '../../../../core/domain/use_case/result_handler';
+import type { ResultHandler } from '../../../../core/domain/use_case/result_handler';
+import type { DeviceRepository } from '../../repositories/device_repository';
+
+/** Registers the phone for push; unsubscribing abandons the registration. */
+export class DevicePushNotificationsUseCase {
+  constructor(
+    private readonly repository: DeviceRepository,
+    private readonly handler: ResultHandler,
+  ) {}
+
+  execute(): Observable<Result<number>> {
+    return this.repository.add().pipe(mapToResult(this.handler));
+  }
+}
