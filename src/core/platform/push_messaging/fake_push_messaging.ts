@@ -10,8 +10,8 @@ export class FakePushMessaging implements PushMessaging {
   deletions = 0;
   readonly permissionRequests: PushPermissionOptions[] = [];
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-  private failures: unknown[] = [];
-  private deleteFailure: unknown = null;
+  private failures: Error[] = [];
+  private deleteFailure: Error | null = null;
   private readonly refreshListeners = new Set<(token: string) => void>();
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
 
@@ -20,18 +20,19 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   /** The next `count` token requests reject with `error`. */
-  failGetToken(count = 1, error: unknown = new Error('Push token unavailable')): void {
+  failGetToken(count = 1, error: Error = new Error('Push token unavailable')): void {
     this.failures.push(...Array.from({ length: count }, () => error));
   }
 
   /** The next deletion rejects with `error`. */
-  failDeleteToken(error: unknown = new Error('Push token not deleted')): void {
+  failDeleteToken(error: Error = new Error('Push token not deleted')): void {
     this.deleteFailure = error;
   }
 
   getToken(options: { readonly vapidKey: string }): Promise<string> {
     this.tokenRequests.push({ vapidKey: options.vapidKey });
-    if (this.failures.length > 0) return Promise.reject(this.failures.shift());
+    const failure = this.failures.shift();
+    if (failure) return Promise.reject(failure);
     return Promise.resolve(this.token);
   }
 

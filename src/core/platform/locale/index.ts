@@ -1,0 +1,1 @@
+export { findSystemLocale } from './find_system_locale';
