@@ -4,6 +4,11 @@ import type { ExpoConfig } from 'expo/config';
 // server of e2e/ so that a fresh checkout runs without any secret.
 const env: Record<string, string | undefined> = process.env;
 
+// The push and crash-report back end needs the project's service files; a device build names them.
+const googleServicesFile = env.TARVOLO_GOOGLE_SERVICES_FILE;
+const googleServiceInfoPlist = env.TARVOLO_GOOGLE_SERVICE_INFO_PLIST;
+const firebasePlugins = googleServicesFile || googleServiceInfoPlist ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : [];
+
 const config: ExpoConfig = {
   name: 'Tarvolo',
   slug: 'tarvolo-staff',
@@ -11,8 +16,9 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.tarvolo.staff', supportsTablet: true },
-  android: { package: 'com.tarvolo.staff' },
+  ios: { bundleIdentifier: 'com.tarvolo.staff', supportsTablet: true, googleServicesFile: googleServiceInfoPlist },
+  android: { package: 'com.tarvolo.staff', googleServicesFile },
+  plugins: firebasePlugins,
   web: { bundler: 'metro', output: 'single' },
   extra: {
     tarvolo: {
