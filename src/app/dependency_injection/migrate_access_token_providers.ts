@@ -1,0 +1,38 @@
+import {
+  crashReporterProvider,
+  developerLogProvider,
+  packageInfoProvider,
+  resultUseCaseDepsProvider,
+} from '../../core/dependency_injection/core_providers';
+import { provider } from '../../core/dependency_injection/provider';
+import { createAsyncStorageReader } from '../../legacy_store/async_storage_reader';
+import type { AsyncStorageReader } from '../../legacy_store/async_storage_reader';
+import { createLegacyStorePorts } from '../../legacy_store/ports';
+import { setCrashReportUser } from '../data/crash_report_user';
+import { ACCESS_TOKEN_KEY } from '../data/local/box_names';
+import { loginRepositoryProvider, watchAccessTokenUseCaseProvider } from './session_providers';
+import { hiveAccessTokenBoxProvider, platformProvider } from '../startup/platform_providers';
+import { CheckedCurrentAccountUseCase } from '../presentation/widgets/migrate_access_token/current_account_check';
+import { LegacyTokenImport } from '../presentation/widgets/migrate_access_token/legacy_token_import';
+import type { TokenImport } from '../presentation/widgets/migrate_access_token/legacy_token_import';
+
+/** Makes the reader of the previous app's store for this platform; fails where there is none. */
+export const asyncStorageReaderFactoryProvider = provider<() => AsyncStorageReader>((get) => {
+  const platform = get(platformProvider);
+  const packageName = get(packageInfoProvider).packageName;
+  return () => createAsyncStorageReader(platform, { ...createLegacyStorePorts(), packageName });
+}, 'asyncStorageReaderFactoryProvider');
+
+/** The one-time import of the previous app's token, run by MigrateAccessTokenWidget. */
+export const legacyTokenImportProvider = provider<TokenImport>((get) => {
+  const crashReporter = get(crashReporterProvider);
+  return new LegacyTokenImport({
+    createReader: get(asyncStorageReaderFactoryProvider),
+    watchAccessToken: get(watchAccessTokenUseCaseProvider),
+    currentAccount: new CheckedCurrentAccountUseCase(get(loginRepositoryProvider), get(resultUseCaseDepsProvider)),
+    tokenBox: get(hiveAccessTokenBoxProvider),
+    tokenKey: ACCESS_TOKEN_KEY,
+    setCrashReportUser: (token) => setCrashReportUser(crashReporter, token),
+    log: get(developerLogProvider),
+  });
+}, 'legacyTokenImportProvider');
