@@ -1,0 +1,207 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+
+import { controllerProvider } from '../../../dependency_injection/controller_provider';
+import { useController } from '../../../dependency_injection/use_controller';
+import { BaseController } from '../../controllers/base_controller';
+import { RefreshController } from '../../controllers/refresh_controller';
+import { WidgetTestProviders } from '../ui/widget_test_providers';
+import { ControllerRefScaffoldWidget } from './controller_ref_scaffold_widget';
+import { RefreshableScrollView } from './refresher';
+import { ScaffoldPageManagerWidget } from './scaffold_page_manager_widget';
+
+interface CountState {
+  readonly count: number;
+  readonly isRefreshing: boolean;
+}
+
+const inits: string[] = [];
+
+class CountController extends RefreshController<CountState> {
+  constructor(readonly name: string) {
+    super({ count: 0, isRefreshing: false });
+  }
+  override init(): Promise<void> {
+    inits.push(this.name);
+    this.updateState({ ...this.state, count: this.state.count + 1 });
+    return Promise.resolve();
+  }
+}
+
+class PlainController extends BaseController<{ readonly label: string }> {
+  constructor() {
+    super({ label: 'plain' });
+  }
+}
+
+let created = 0;
+const countProvider = controllerProvider(() => new CountController(`page${++created}`));
+const plainProvider = controllerProvider(() => new PlainController());
+
+/** The pull-to-refresh indicator that a scroll view carries, if any. */
+function refreshControlOf(testID: string): { refreshing: boolean; onRefresh: () => void } | undefined {
+  const control = screen.getByTestId(testID).props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } } | undefined;
+  return control?.props;
+}
+
+beforeEach(() => {
+  inits.length = 0;
+  created = 0;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+function CountPage({ title = 'Counts', renders }: { title?: string; renders?: string[] }) {
+  return (
+    <ControllerRefScaffoldWidget
+      provider={countProvider()}
+      appBarBuilder={() => {
+        renders?.push('appBar');
+        return <Text>{title}</Text>;
+      }}
+      bodyBuilder={(_ref, provider) => <CountBody provider={provider} renders={renders} />}
+    />
+  );
+}
+
+function CountBody({ provider, renders }: { provider: ReturnType<typeof countProvider>; renders?: string[] }) {
+  const [state] = useController(provider);
+  renders?.push('body');
+  return (
+    <RefreshableScrollView testID="body">
+      <Text>count {state.count}</Text>
+    </RefreshableScrollView>
+  );
+}
+
+describe('ControllerRefScaffoldWidget', () => {
+  it('starts init once per opened page, after the first build', () => {
+    const store = createStore();
+    const view = render(
+      <WidgetTestProviders store={store}>
+        <CountPage />
+      </WidgetTestProviders>,
+    );
+    expect(screen.getByText('count 0')).toBeTruthy();
+    expect(inits).toEqual([]);
+
+    act(() => jest.runOnlyPendingTimers());
+    expect(inits).toEqual(['page1']);
+    expect(screen.getByText('count 1')).toBeTruthy();
+
+    view.rerender(
+      <WidgetTestProviders store={store}>
+        <CountPage title="Counts again" />
+      </WidgetTestProviders>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Counts again')).toBeTruthy();
+    expect(inits).toEqual(['page1']);
+
+    // The page goes, its controller is released, and a new page gets a new controller.
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    render(
+      <WidgetTestProviders store={store}>
+        <CountPage />
+      </WidgetTestProviders>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    expect(inits).toEqual(['page1', 'page2']);
+  });
+
+  it('starts init once under StrictMode', () => {
+    render(
+      <StrictMode>
+        <WidgetTestProviders store={createStore()}>
+          <CountPage />
+        </WidgetTestProviders>
+      </StrictMode>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    expect(inits).toEqual(['page1']);
+  });
+
+  it('rebuilds only the body for what the body watches', () => {
+    const renders: string[] = [];
+    render(
+      <WidgetTestProviders store={createStore()}>
+        <CountPage renders={renders} />
+      </WidgetTestProviders>,
+    );
+    renders.length = 0;
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(renders).toEqual(['body']);
+  });
+
+  it('pull-to-refresh runs the refresh of a RefreshController', async () => {
+    const store = createStore();
+    render(
+      <WidgetTestProviders store={store}>
+        <CountPage />
+      </WidgetTestProviders>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    const controller = store.get(countProvider());
+    const refresh = jest.spyOn(controller, 'refresh');
+
+    await act(async () => {
+      refreshControlOf('body')!.onRefresh();
+      await Promise.resolve();
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('count 2')).toBeTruthy();
+    expect(refreshControlOf('body')!.refreshing).toBe(false);
+  });
+
+  it('has no pull-to-refresh over a plain controller', () => {
+    render(
+      <WidgetTestProviders store={createStore()}>
+        <ControllerRefScaffoldWidget
+          provider={plainProvider()}
+          bodyBuilder={() => (
+            <RefreshableScrollView testID="body">
+              <Text>plain body</Text>
+            </RefreshableScrollView>
+          )}
+        />
+      </WidgetTestProviders>,
+    );
+    expect(screen.getByText('plain body')).toBeTruthy();
+    expect(refreshControlOf('body')).toBeUndefined();
+  });
+});
+
+describe('ScaffoldPageManagerWidget', () => {
+  it('keeps the spinner until the refresh settles, and takes the gesture in the nearest scroll view only', async () => {
+    let finish: () => void = () => undefined;
+    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <WidgetTestProviders>
+        <ScaffoldPageManagerWidget
+          onRefresh={onRefresh}
+          body={
+            <RefreshableScrollView testID="outer">
+              <RefreshableScrollView testID="inner">
+                <Text>nested</Text>
+              </RefreshableScrollView>
+            </RefreshableScrollView>
+          }
+        />
+      </WidgetTestProviders>,
+    );
+    expect(refreshControlOf('inner')).toBeUndefined();
+
+    act(() => refreshControlOf('outer')!.onRefresh());
+    expect(refreshControlOf('outer')!.refreshing).toBe(true);
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+    expect(refreshControlOf('outer')!.refreshing).toBe(false);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,193 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { Subject } from 'rxjs';
+import { Text } from 'react-native';
+
+import { controllerProvider } from '../../../dependency_injection/controller_provider';
+import { zarnExecutorProvider } from '../../../dependency_injection/core_providers';
+import { ZarnError } from '../../../domain/error/zarn_error';
+import type { Page } from '../../../domain/pagination/page';
+import { Result } from '../../../domain/result/result';
+import { CountingExecutor } from '../../../../test_support/fake_executor';
+import { PagerController, type PagerState } from '../../controllers/pager_controller';
+import { WidgetTestProviders } from '../ui/widget_test_providers';
+import { PagedFlatList } from './paged_flat_list';
+import { PagedListManagerWidget } from './paged_list_manager_widget';
+import type { PagingController } from './paging_controller';
+
+type Items = PagerState<string>;
+
+const page = (current: number, total: number, items: string[]): Result<Page<string>> =>
+  Result.success({ collection: items, pageData: { totalCount: 99, totalPages: total, currentPage: current } });
+const failed = Result.error<Page<string>>(ZarnError.unknown);
+
+/** A list controller whose pages the test hands over one by one. */
+class ListController extends PagerController<string, Items> {
+  readonly requested: number[] = [];
+  private readonly answers = new Map<number, Subject<Result<Page<string>>>>();
+
+  constructor() {
+    super({ pages: [], isRefreshing: false });
+  }
+
+  protected onLoadNextPage(key: number) {
+    this.requested.push(key);
+    const answer = new Subject<Result<Page<string>>>();
+    this.answers.set(key, answer);
+    return answer;
+  }
+
+  async answer(key: number, result: Result<Page<string>>): Promise<void> {
+    const subject = this.answers.get(key);
+    if (!subject) throw new Error(`page ${key} was not asked for`);
+    this.answers.delete(key);
+    subject.next(result);
+    subject.complete();
+    await Promise.resolve();
+  }
+}
+
+const listProvider = controllerProvider(() => new ListController());
+
+function setUp(withRefresh = true) {
+  const store = createStore();
+  const executor = new CountingExecutor();
+  store.set(zarnExecutorProvider, executor);
+  let paging: PagingController<number, string> | undefined;
+  render(
+    <WidgetTestProviders store={store}>
+      <PagedListManagerWidget
+        provider={listProvider()}
+        withRefresh={withRefresh}
+        builder={(pagingController) => {
+          paging = pagingController;
+          return (
+            <PagedFlatList
+              testID="list"
+              pagingController={pagingController}
+              keyExtractor={(item) => item}
+              renderItem={(item) => <Text>{item}</Text>}
+              firstPageProgressIndicator={<Text>first page loading</Text>}
+              newPageProgressIndicator={<Text>next page loading</Text>}
+              noItemsFoundIndicator={<Text>no items</Text>}
+            />
+          );
+        }}
+      />
+    </WidgetTestProviders>,
+  );
+  const controller = store.get(listProvider());
+  return { controller, executor, paging: () => paging!, refreshControl: () => screen.getByTestId('list').props.refreshControl };
+}
+
+/** Lets the queued list updates and the page requests they cause run. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+async function pullToRefresh(control: { props: { onRefresh: () => void } }) {
+  await act(async () => {
+    control.props.onRefresh();
+    await Promise.resolve();
+  });
+}
+
+describe('PagedListManagerWidget', () => {
+  it('asks for the next page at the end of the list and stops after the last one', async () => {
+    const { controller } = setUp();
+    expect(screen.getByText('first page loading')).toBeTruthy();
+    expect(controller.requested).toEqual([1]);
+
+    await act(() => controller.answer(1, page(1, 3, ['a', 'b'])));
+    await settle();
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('next page loading')).toBeTruthy();
+    // Two items: the first one is three places before the end, so page 2 is already asked for.
+    expect(controller.requested).toEqual([1, 2]);
+
+    await act(() => controller.answer(2, page(2, 3, ['c'])));
+    await settle();
+    await act(() => controller.answer(3, page(3, 3, ['d'])));
+    await settle();
+    expect(['a', 'b', 'c', 'd'].map((item) => screen.getByText(item))).toHaveLength(4);
+    expect(screen.queryByText('next page loading')).toBeNull();
+    expect(controller.requested).toEqual([1, 2, 3]);
+  });
+
+  it('after a failed page shows what it has as a finished list and asks for nothing until refreshed', async () => {
+    const { controller, refreshControl } = setUp();
+    await act(() => controller.answer(1, page(1, 3, ['a'])));
+    await settle();
+    await act(() => controller.answer(2, failed));
+    await settle();
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.queryByText('next page loading')).toBeNull();
+    expect(controller.requested).toEqual([1, 2]);
+
+    await pullToRefresh(refreshControl());
+    await act(() => controller.answer(1, page(1, 3, ['fresh'])));
+    await settle();
+    expect(screen.queryByText('a')).toBeNull();
+    expect(screen.getByText('fresh')).toBeTruthy();
+    expect(controller.requested).toEqual([1, 2, 1, 2]);
+  });
+
+  it.each([
+    ['the first page fails', false],
+    ['a refresh fails', true],
+  ])('keeps the first-page progress view when %s, with no error view', async (_name, loadedBefore) => {
+    const { controller, refreshControl } = setUp();
+    if (loadedBefore) {
+      await act(() => controller.answer(1, page(1, 3, ['a'])));
+      await settle();
+      await pullToRefresh(refreshControl());
+    }
+    await act(() => controller.answer(1, failed));
+    await settle();
+    expect(screen.getByText('first page loading')).toBeTruthy();
+    expect(screen.queryByText('no items')).toBeNull();
+    expect(screen.queryByText('a')).toBeNull();
+    const asked = controller.requested.length;
+
+    await pullToRefresh(refreshControl());
+    expect(controller.requested).toHaveLength(asked + 1);
+    await act(() => controller.answer(1, page(1, 1, ['recovered'])));
+    await settle();
+    expect(screen.getByText('recovered')).toBeTruthy();
+  });
+
+  it('shows the empty-list view for a first page without items and asks for no more', async () => {
+    const { controller } = setUp();
+    await act(() => controller.answer(1, page(1, 0, [])));
+    await settle();
+    expect(screen.getByText('no items')).toBeTruthy();
+    expect(controller.requested).toEqual([1]);
+  });
+
+  it('leaves the list untouched when a refresh brings the same first page, compared on the worker pool', async () => {
+    const { controller, executor, paging, refreshControl } = setUp();
+    await act(() => controller.answer(1, page(1, 1, ['a'])));
+    await settle();
+    const before = paging().value;
+
+    await pullToRefresh(refreshControl());
+    await act(() => controller.answer(1, page(1, 1, ['a'])));
+    await settle();
+    expect(executor.arguments).toEqual([[[page(1, 1, ['a'])], [page(1, 1, ['a'])]]]);
+    expect(paging().value).toBe(before);
+
+    await pullToRefresh(refreshControl());
+    await act(() => controller.answer(1, page(1, 1, ['b'])));
+    await settle();
+    expect(executor.arguments).toHaveLength(2);
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(screen.queryByText('a')).toBeNull();
+  });
+
+  it('has no pull-to-refresh without withRefresh', () => {
+    const { refreshControl } = setUp(false);
+    expect(refreshControl()).toBeUndefined();
+  });
+});

@@ -1,0 +1,119 @@
+import { useAtomValue, useStore, type Atom } from 'jotai';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+import { zarnExecutorProvider } from '../../../dependency_injection/core_providers';
+import type { ZarnExecutor } from '../../../domain/executor/zarn_executor';
+import type { Page } from '../../../domain/pagination/page';
+import type { Result } from '../../../domain/result/result';
+import { consoleDeveloperLog } from '../../../util/developer_log';
+import { PagerState, type PagerController } from '../../controllers/pager_controller';
+import { pageListsEqualTask } from './page_lists_equal_task';
+import { PagingController, type PagingValue } from './paging_controller';
+import { Refresher } from './refresher';
+
+type Pages<T> = readonly Result<Page<T>>[];
+
+export interface PagedListManagerWidgetProps<T> {
+  /** The list's controller, released when the list goes. */
+  readonly provider: Atom<PagerController<T, PagerState<T>>>;
+  /** Builds the scrolling list (`PagedFlatList`) on the given paging controller. */
+  readonly builder: (pagingController: PagingController<number, T>) => ReactNode;
+  /** Wraps the list in a pull-to-refresh that runs the controller's `refresh`. */
+  readonly withRefresh: boolean;
+}
+
+/**
+ * What the list shows of a state. A list whose first page failed keeps its first-page progress view:
+ * it shows no error and, with no next key, asks for nothing until a refresh.
+ */
+function shownValue<T>(state: PagerState<T>): PagingValue<number, T> {
+  const first = state.pages[0];
+  return { itemList: first?.kind === 'success' ? PagerState.list(state) : undefined, nextPageKey: PagerState.nextPageKey(state) };
+}
+
+/** Runs the list updates one after the other, each to its end, so that none overtakes another. */
+class UpdateQueue {
+  private tail: Promise<void> = Promise.resolve();
+  private closed = false;
+
+  add(update: () => void | Promise<void>): void {
+    this.tail = this.tail
+      .then(() => (this.closed ? undefined : update()))
+      .catch((error: unknown) => consoleDeveloperLog('Paged list update failed', error));
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+async function samePages<T>(executor: ZarnExecutor, before: Pages<T>, after: Pages<T>): Promise<boolean> {
+  try {
+    return await executor.execute<boolean, readonly [Pages<T>, Pages<T>]>([before, after], pageListsEqualTask);
+  } catch (error) {
+    consoleDeveloperLog('Page comparison failed', error);
+    return false;
+  }
+}
+
+/**
+ * Binds a `PagerController` to an infinite-scroll list: the list's requests load the controller's
+ * next page, and the pages that arrive are appended to the list. The page lists of two states of
+ * equal length are compared on the worker pool, so an unchanged refresh leaves the list untouched.
+ */
+export function PagedListManagerWidget<T>({ provider, builder, withRefresh }: PagedListManagerWidgetProps<T>) {
+  const store = useStore();
+  const controller = useAtomValue(provider);
+  const executor = useAtomValue(zarnExecutorProvider);
+  // A list built over a controller that already holds pages starts from them.
+  const [paging] = useState(() => new PagingController<number, T>(1, shownValue(controller.state)));
+  const seen = useRef({ pages: controller.state.pages, nextPageKey: PagerState.nextPageKey(controller.state) });
+
+  // Layout effects: in place before the list (a child) asks for its first page in its own effect.
+  useLayoutEffect(
+    () =>
+      paging.addPageRequestListener(() => {
+        // The key loaded is the state's own next key, whatever the list asked for.
+        store
+          .get(provider)
+          .loadNextPage()
+          .catch((error: unknown) => consoleDeveloperLog('Loading the next page failed', error));
+      }),
+    [paging, store, provider],
+  );
+
+  useLayoutEffect(() => {
+    const queue = new UpdateQueue();
+
+    const applyPages = async (before: Pages<T>, state: PagerState<T>) => {
+      const after = state.pages;
+      if (after.length > before.length) {
+        const last = after[after.length - 1];
+        if (last?.kind === 'success') paging.appendPage(last.data.collection, PagerState.nextPageKey(state));
+        return;
+      }
+      if (after.length === before.length && (await samePages(executor, before, after))) return;
+      paging.replaceItems(shownValue(state).itemList);
+    };
+
+    const onState = () => {
+      const state = controller.state;
+      const { pages: before, nextPageKey: keyBefore } = seen.current;
+      const nextPageKey = PagerState.nextPageKey(state);
+      seen.current = { pages: state.pages, nextPageKey };
+      if (state.pages !== before) queue.add(() => applyPages(before, state));
+      if (nextPageKey !== keyBefore) queue.add(() => paging.setNextPageKey(nextPageKey));
+    };
+
+    const unsubscribe = controller.subscribe(onState);
+    // Catch up with what changed between the build and this subscription.
+    onState();
+    return () => {
+      unsubscribe();
+      queue.close();
+    };
+  }, [controller, paging, executor]);
+
+  const list = builder(paging);
+  return withRefresh ? <Refresher onRefresh={() => controller.refresh()}>{list}</Refresher> : list;
+}

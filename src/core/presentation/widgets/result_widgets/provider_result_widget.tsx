@@ -1,0 +1,14 @@
+import { useAtomValue, type Atom } from 'jotai';
+
+import type { Result } from '../../../domain/result/result';
+import { ResultWidget, type ResultBuilders } from './result_widget';
+
+export interface ProviderResultWidgetProps<T> extends ResultBuilders<T> {
+  readonly provider: Atom<Result<T>>;
+}
+
+/** Watches one provider of a result and shows it through `ResultWidget`. */
+export function ProviderResultWidget<T>({ provider, ...builders }: ProviderResultWidgetProps<T>) {
+  const result = useAtomValue(provider);
+  return <ResultWidget result={result} {...builders} />;
+}

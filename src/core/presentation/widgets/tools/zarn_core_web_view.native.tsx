@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+import { WebView } from 'react-native-webview';
+
+import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
+import { consoleDeveloperLog } from '../../../util/developer_log';
+import { Hide } from '../ui/hide';
+import { loadsInside, openOutside, type ZarnCoreWebViewProps } from './web_view_navigation';
+
+export type { JavascriptMode, ZarnCoreWebViewProps } from './web_view_navigation';
+
+/**
+ * An embedded web page with an optional loading bar. With `navigateOnBrowser` only the initial
+ * address loads inside it; any other link is refused and opened outside through `launchUrl`.
+ */
+export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
+  // Later changes of the fields do not reload the page.
+  const [first] = useState(props);
+  const [source] = useState(() => ({ uri: first.initialUrl }));
+  const [progress, setProgress] = useState(0);
+  const theme = useAppTheme();
+
+  return (
+    <View style={styles.fill} testID={props.testID}>
+      <WebView
+        source={source}
+        javaScriptEnabled={first.javascriptMode === 'unrestricted'}
+        style={[styles.fill, { backgroundColor: theme.colors.background }]}
+        // Every address comes to the rule below; none goes to the system on its own.
+        originWhitelist={['*']}
+        onLoadProgress={(event) => setProgress(Math.round(event.nativeEvent.progress * 100))}
+        onLoadEnd={() => setProgress(100)}
+        onShouldStartLoadWithRequest={(request) => {
+          // Frames inside the page load with it; the rule is about the page itself.
+          if (!request.isTopFrame) return true;
+          if (loadsInside(request.url, first.initialUrl, first.navigateOnBrowser)) return true;
+          openOutside(first.launchUrl, request.url, consoleDeveloperLog);
+          return false;
+        }}
+      />
+      <Hide visible={first.showProgress && progress < 100} style={styles.bar} testID="web-view-progress">
+        <ProgressBar progress={progress / 100} color={theme.colors.primary} />
+      </Hide>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,68 @@
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useCoreLocalizations } from '../../../l10n/localizations_context';
+import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
+import { useKeyboardHeight } from './use_keyboard_height';
+
+export interface TarvoloBottomSheetProps {
+  /** The sheet's view. */
+  readonly children?: ReactNode;
+  /** Pops the sheet's route: a tap outside the sheet. */
+  readonly onDismiss: () => void;
+  /** True lets the sheet grow up to the full height; false keeps it within the usual half-height limit. */
+  readonly isScrollControlled?: boolean;
+  readonly testID?: string;
+}
+
+// The usual limit of a sheet that does not control its own height: 9/16 of the screen.
+const HALF_HEIGHT_LIMIT = '56.25%';
+
+/**
+ * The frame of a modal bottom sheet, shown by the sheet's route over the page: a dimmed barrier and,
+ * at the bottom inside the safe area, the sheet with its top corners rounded. The sheet is padded by
+ * the keyboard's height so that its fields stay visible while typing.
+ */
+export function TarvoloBottomSheet({ children, onDismiss, isScrollControlled = true, testID }: TarvoloBottomSheetProps) {
+  const theme = useAppTheme();
+  const core = useCoreLocalizations();
+  const insets = useContext(SafeAreaInsetsContext);
+  const keyboardHeight = useKeyboardHeight();
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Pressable
+        testID="tarvolo-bottom-sheet-barrier"
+        accessibilityLabel={core.close}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={onDismiss}
+      />
+      <View
+        style={[
+          styles.holder,
+          { paddingTop: insets?.top ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
+        ]}
+        pointerEvents="box-none"
+      >
+        <View
+          testID="tarvolo-bottom-sheet"
+          style={[
+            theme.components.bottomSheet.container,
+            styles.sheet,
+            { maxHeight: isScrollControlled ? '100%' : HALF_HEIGHT_LIMIT },
+            { paddingBottom: (insets?.bottom ?? 0) + keyboardHeight },
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  holder: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { overflow: 'hidden' },
+});

@@ -1,0 +1,31 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Provider as StoreProvider, type createStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { LocalizationsProvider } from '../../../l10n/localizations_context';
+import { AppTheme } from '../../../../app/presentation/theme/app_theme';
+
+export type WidgetTestStore = ReturnType<typeof createStore>;
+
+export interface WidgetTestProvidersProps {
+  readonly store?: WidgetTestStore;
+  readonly locale?: string;
+  readonly children?: ReactNode;
+}
+
+/** What the shared view components need above them: the light theme, the texts and a container. */
+export function WidgetTestProviders({ store, locale = 'en-US', children }: WidgetTestProvidersProps) {
+  const content = (
+    <PaperProvider theme={AppTheme.light.materialTheme}>
+      <LocalizationsProvider locales={[locale]}>{children}</LocalizationsProvider>
+    </PaperProvider>
+  );
+  return store ? <StoreProvider store={store}>{content}</StoreProvider> : content;
+}
+
+/** Loads the icon fonts up front, so that icons do not update themselves after a test's render. */
+export async function loadIconFonts(): Promise<void> {
+  await Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]);
+}
