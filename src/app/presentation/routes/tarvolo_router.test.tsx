@@ -1,0 +1,148 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Button } from 'react-native-paper';
+
+import { DIALOG_ROUTE } from '../../../core/presentation/managers/dialog_navigator';
+import { renderRootNavigator } from './root_navigator_test_harness';
+import {
+  AdmissionCanceledRoute,
+  ChooseLoginRoute,
+  LoginRouter,
+  SelectBranchBuildingRoute,
+  SellResourceRoute,
+  SubscriptionsDetailsRoute,
+  TabsRoute,
+  type PageRouteInfo,
+} from './routes';
+import type { TarvoloRouter } from './tarvolo_router';
+import { usePopAction } from './use_router';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+function rootNames(router: TarvoloRouter) {
+  return router.rootRouteNames();
+}
+
+/** Lets the tab switch's fade finish inside the test. */
+async function settleAnimations() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+}
+
+describe('TarvoloRouter', () => {
+  afterEach(settleAnimations);
+
+  it('starts on the splash page and replaces the whole stack with the tabs of a building', async () => {
+    const { router } = await renderRootNavigator();
+    expect(screen.getByTestId('splash-page')).toBeTruthy();
+    expect(rootNames(router)).toEqual(['SplashRoute']);
+
+    await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7, key: '7' })));
+
+    expect(rootNames(router)).toEqual(['TabsRoute']);
+    // The calendar tab opens first; its list rebuilds its arguments from the tabs' path parameter.
+    expect(await screen.findByText('AdmissionListRouteArgs{key: null, branchBuildingId: 7}')).toBeTruthy();
+  });
+
+  it('lets the latest reset win, however the earlier one finishes', async () => {
+    const { router } = await renderRootNavigator();
+    const slow = deferred<PageRouteInfo>();
+    const fast = deferred<PageRouteInfo>();
+
+    const signedIn = router.reset(() => slow.promise);
+    const signedOut = router.reset(() => fast.promise);
+    await act(async () => {
+      fast.resolve(new LoginRouter({ children: [new ChooseLoginRoute()] }));
+      await Promise.resolve();
+      slow.resolve(new TabsRoute({ branchBuildingId: 7 }));
+      await expect(signedOut).resolves.toBe(true);
+      await expect(signedIn).resolves.toBe(false);
+    });
+
+    expect(rootNames(router)).toEqual(['LoginRouter']);
+    expect(await screen.findByTestId('page-ChooseLoginRoute')).toBeTruthy();
+    expect(screen.queryByTestId('page-AdmissionListRoute')).toBeNull();
+
+    // A reset started later still replaces the stack of an earlier one.
+    await act(() => router.replaceAll(new SelectBranchBuildingRoute()));
+    expect(rootNames(router)).toEqual(['SelectBranchBuildingRoute']);
+  });
+
+  it('completes a push with the value its route is popped with, and with none when it is left', async () => {
+    const { router } = await renderRootNavigator();
+    await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));
+    const sell = () => new SellResourceRoute({ globalId: 'gid://x/1', onPurchaseCreated: null, subscriptionId: 12, title: 'Card' });
+
+    let sold: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sold = router.push(sell());
+    });
+    expect(rootNames(router)).toEqual(['TabsRoute', 'SellResourceRoute']);
+    expect(await screen.findByTestId('page-SellResourceRoute')).toBeTruthy();
+    act(() => {
+      router.pop(true);
+    });
+    await expect(sold).resolves.toBe(true);
+
+    let left: Promise<unknown> = Promise.resolve();
+    act(() => {
+      left = router.push(sell());
+    });
+    act(() => router.navigationRef.goBack());
+    await expect(left).resolves.toBeUndefined();
+    expect(rootNames(router)).toEqual(['TabsRoute']);
+  });
+
+  it('navigates into the tab that holds a route, keeping its callbacks', async () => {
+    const { router } = await renderRootNavigator();
+    await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));
+    const onSubscriptionUpdated = jest.fn();
+
+    act(() => router.navigate(new SubscriptionsDetailsRoute({ subscriptionId: 5, onSubscriptionUpdated })));
+
+    expect(
+      await screen.findByText('SubscriptionsDetailsRouteArgs{key: null, subscriptionId: 5, onSubscriptionUpdated: Closure}'),
+    ).toBeTruthy();
+    const tabs = router.navigationRef.getRootState()!.routes[0]!.state!;
+    expect(tabs.routeNames![tabs.index!]).toBe('SubscriptionsRouter');
+    // The clients tab, shown for the first time, keeps its list below the details.
+    const clients = tabs.routes[tabs.index!]!.state!;
+    expect(clients.routes.map((route) => route.name)).toEqual(['SubscriptionsRoute', 'SubscriptionsDetailsRoute']);
+  });
+
+  it('shows the unknown page, and reports it, for a route opened without the record it needs', async () => {
+    const { router, log } = await renderRootNavigator();
+
+    act(() => router.navigationRef.dispatch(CommonActions.navigate('AdmissionCanceledRoute')));
+
+    expect(await screen.findByTestId('unknown-page')).toBeTruthy();
+    expect(screen.getByText("The path doesn't exist")).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Cannot build the page of AdmissionCanceledRoute', expect.objectContaining({ message: 'AdmissionCanceledRouteArgs can not be null' }));
+  });
+
+  it('pops, over a dialog, the dialog and not the page below', async () => {
+    const { router } = await renderRootNavigator();
+    await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));
+    act(() => {
+      void router.push(new AdmissionCanceledRoute({ admission: { id: 'a' }, branchBuildingId: 7, cancelReason: 'rain' }));
+    });
+    function CloseButton() {
+      const pop = usePopAction();
+      return <Button onPress={() => pop('chosen')}>close it</Button>;
+    }
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = router.showDialog({ routeName: DIALOG_ROUTE, render: () => <CloseButton /> }).closed;
+    });
+
+    fireEvent.press(await screen.findByText('close it'));
+
+    await expect(closed).resolves.toBe('chosen');
+    await waitFor(() => expect(rootNames(router)).toEqual(['TabsRoute', 'AdmissionCanceledRoute']));
+  });
+});
