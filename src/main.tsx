@@ -1,15 +1,42 @@
+import { createStore, Provider } from 'jotai';
+import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-// Placeholder root until the app root lands.
-function PlaceholderRoot() {
-  return (
-    <View testID="placeholder-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tarvolo</Text>
-    </View>
-  );
-}
+import { errorSolverProvider } from './core/dependency_injection/core_providers';
+import { consoleDeveloperLog } from './core/util/developer_log';
+import { TarvoloApp } from './app/presentation/tarvolo_app';
+import { MigrateAccessTokenWidget } from './app/presentation/widgets/migrate_access_token/migrate_access_token_widget';
+import { NotificationServiceWidget } from './app/presentation/widgets/notification_service/notification_service_widget';
+import { overrideStartupProviders, platformStartAppDeps, startApp } from './app/startup/start_app';
 
+/**
+ * Prepares crash reporting, the store, the locale and the notification channel, then starts the UI
+ * inside the container with the start-up values set.
+ */
 export function main(): ComponentType {
-  return PlaceholderRoot;
+  const store = createStore();
+  const started = startApp(platformStartAppDeps((error) => store.get(errorSolverProvider).redact(error))).then((app) =>
+    overrideStartupProviders(store, app),
+  );
+
+  return function Root() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      started.then(
+        () => setReady(true),
+        (error: unknown) => consoleDeveloperLog('The app could not start', error),
+      );
+    }, []);
+    if (!ready) return <View style={{ flex: 1 }} />;
+    return (
+      <Provider store={store}>
+        <MigrateAccessTokenWidget>
+          <NotificationServiceWidget>
+            <TarvoloApp />
+          </NotificationServiceWidget>
+        </MigrateAccessTokenWidget>
+      </Provider>
+    );
+  };
 }

@@ -1,0 +1,103 @@
+import { useAtomValue, useStore } from 'jotai';
+import { Component, useEffect } from 'react';
+import type { ErrorInfo, ReactNode } from 'react';
+import { useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { LocalizationsProvider } from '../../core/l10n/localizations_context';
+import { recordFrameworkError } from '../../core/platform/error_hooks';
+import { TarvoloSnackBarHost } from '../../core/presentation/widgets/ui/tarvolo_snack_bar';
+import { developerLogProvider } from '../../core/dependency_injection/core_providers';
+import { loginControllerProvider } from '../dependency_injection/session_providers';
+import type { LoginController } from './controllers/login/login_controller';
+import { tarvoloErrorManagerProvider } from './error/error_providers';
+import { resetToInitialRoute } from './reset_to_initial_route';
+import { RootNavigator } from './routes/root_navigator';
+import { tarvoloRouterProvider } from './routes/router_providers';
+import { darkThemeProvider, lightThemeProvider } from './theme/theme_providers';
+import { useAppFonts } from './theme/use_app_fonts';
+
+// The login controller starts once per run, whatever React does with effects.
+const startedControllers = new WeakSet<LoginController>();
+
+/** Records a render failure as non-fatal; React still reports it as it always does. */
+class FrameworkErrorBoundary extends Component<{ readonly children: ReactNode }, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo): void {
+    recordFrameworkError(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Moves the whole stack whenever the login state settles, and shows a failure's error. */
+function LoginStateListener({ children }: { readonly children: ReactNode }) {
+  const store = useStore();
+  const controller = useAtomValue(loginControllerProvider);
+  const router = useAtomValue(tarvoloRouterProvider);
+  const errorManager = useAtomValue(tarvoloErrorManagerProvider);
+  const log = useAtomValue(developerLogProvider);
+
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const state = controller.state;
+        switch (state.kind) {
+          case 'unknown':
+          case 'loggingIn':
+            return;
+          case 'authenticated':
+          case 'unauthenticated':
+          case 'failed':
+            resetToInitialRoute(router, store.get).catch((error: unknown) => log('The stack could not be reset', error));
+            if (state.kind === 'failed') {
+              errorManager.handleZarnError(state.zarnError).catch((error: unknown) => log('The error could not be shown', error));
+            }
+        }
+      }),
+    [controller, router, errorManager, store, log],
+  );
+
+  useEffect(() => {
+    if (startedControllers.has(controller)) return undefined;
+    startedControllers.add(controller);
+    // On a later turn than the first build.
+    const timer = setTimeout(() => void controller.init(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  return <>{children}</>;
+}
+
+/** The app shell: themes that follow the system, the texts, the router, and the login-state steering. */
+export function TarvoloApp() {
+  const scheme = useColorScheme();
+  const light = useAtomValue(lightThemeProvider);
+  const dark = useAtomValue(darkThemeProvider);
+  const fonts = useAppFonts();
+  const theme = scheme === 'dark' ? dark : light;
+
+  if (!fonts.loaded && fonts.error === null) {
+    return <View style={{ flex: 1, backgroundColor: theme.colorScheme.surface }} />;
+  }
+  return (
+    <FrameworkErrorBoundary>
+      <LocalizationsProvider>
+        <PaperProvider theme={theme.materialTheme}>
+          <TarvoloSnackBarHost>
+            <LoginStateListener>
+              <RootNavigator />
+            </LoginStateListener>
+          </TarvoloSnackBarHost>
+        </PaperProvider>
+      </LocalizationsProvider>
+    </FrameworkErrorBoundary>
+  );
+}
