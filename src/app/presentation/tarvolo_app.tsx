@@ -55,11 +55,15 @@ function LoginStateListener({ children }: { readonly children: ReactNode }) {
             return;
           case 'authenticated':
           case 'unauthenticated':
-          case 'failed':
-            resetToInitialRoute(router, store.get).catch((error: unknown) => log('The stack could not be reset', error));
+          case 'failed': {
+            const reset = resetToInitialRoute(router, store.get).catch((error: unknown) => log('The stack could not be reset', error));
             if (state.kind === 'failed') {
-              errorManager.handleZarnError(state.zarnError).catch((error: unknown) => log('The error could not be shown', error));
+              // Dialogs are routes of the same stack: the error goes above the stack the reset leaves.
+              void reset.then(() =>
+                errorManager.handleZarnError(state.zarnError).catch((error: unknown) => log('The error could not be shown', error)),
+              );
             }
+          }
         }
       }),
     [controller, router, errorManager, store, log],
