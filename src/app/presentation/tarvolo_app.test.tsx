@@ -1,5 +1,6 @@
 import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
+import { StrictMode } from 'react';
 
 import { ZarnError } from '../../core/domain/error/zarn_error';
 import { BaseController } from '../../core/presentation/controllers/base_controller';
@@ -39,17 +40,18 @@ const refused = ZarnError.create({ errorTitle: 'Push refused', errorMessage: 'No
 let app: AppTestStore;
 let controller: ScriptedLoginController;
 
-async function renderApp(stored: { token?: boolean; building?: boolean }) {
+async function renderApp(stored: { token?: boolean; building?: boolean }, strict = false) {
   app = await createAppTestStore('http://127.0.0.1:9/api/tarvolo/v1');
   if (stored.token) await app.boxes.accessTokenBox.put(ACCESS_TOKEN_KEY, token);
   if (stored.building) await app.boxes.branchBuildingBox.put(SELECTED_BRANCH_BUILDING_KEY, hall);
   controller = new ScriptedLoginController();
   app.store.set(loginControllerProvider, controller as unknown as LoginController);
-  const view = render(
+  const tree = (
     <Provider store={app.store}>
       <TarvoloApp />
-    </Provider>,
+    </Provider>
   );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   const router = app.store.get(tarvoloRouterProvider);
   await waitFor(() => expect(router.isReady).toBe(true));
   return { router, view };
@@ -94,6 +96,12 @@ describe('the shell follows the login state', () => {
       </Provider>,
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(controller.inits).toBe(1);
+  });
+
+  it('starts the login controller once under StrictMode double effects', async () => {
+    await renderApp({}, true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(controller.inits).toBe(1);
   });
 });

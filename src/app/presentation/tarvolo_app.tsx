@@ -70,10 +70,13 @@ function LoginStateListener({ children }: { readonly children: ReactNode }) {
   );
 
   useEffect(() => {
-    if (startedControllers.has(controller)) return undefined;
-    startedControllers.add(controller);
-    // On a later turn than the first build.
-    const timer = setTimeout(() => void controller.init(), 0);
+    // On a later turn than the first build; the guard sits in the task, so an effect run twice
+    // still starts it exactly once.
+    const timer = setTimeout(() => {
+      if (startedControllers.has(controller)) return;
+      startedControllers.add(controller);
+      void controller.init();
+    }, 0);
     return () => clearTimeout(timer);
   }, [controller]);
 
