@@ -1,12 +1,16 @@
 import type { RouteTable } from './route_table';
 import { registerBranchBuildingsRoutes } from './routes/branch_buildings_routes';
 import { registerDevicesRoutes } from './routes/devices_routes';
+import { registerNotificationsRoutes } from './routes/notifications_routes';
 import { registerSessionsRoutes } from './routes/sessions_routes';
+import { registerUploadsRoutes } from './routes/uploads_routes';
 
 /** Every resource of the API; a new resource adds its register function here. */
 export function registerApiRoutes(routes: RouteTable): RouteTable {
   registerSessionsRoutes(routes);
   registerBranchBuildingsRoutes(routes);
   registerDevicesRoutes(routes);
+  registerNotificationsRoutes(routes);
+  registerUploadsRoutes(routes);
   return routes;
 }

@@ -5,9 +5,10 @@ import { parse as parseForm } from 'qs';
 
 import { ApiFailure, unauthorizedFailure, zarnErrorBody } from './api_failure';
 import { registerApiRoutes } from './api_routes';
-import { avatarSvg, createDemoData, DEMO_ASSETS_PATH, type DemoData } from './demo_data';
+import { avatarSvg, createDemoData, DEMO_ASSETS_PATH, iconPng, iconSvg, type DemoData } from './demo_data';
 import { parseQuery, RequestLog } from './request_log';
 import { RouteTable, type ApiAnswer, type FormBody, type HttpMethod, type RouteContext, type Session } from './route_table';
+import { startStorageServer, type StorageServer } from './storage_server';
 
 export const API_PREFIX = '/api/tarvolo/v1';
 export const API_ACCEPT = 'application/zarn.tarvolo-v1';
@@ -38,9 +39,11 @@ export interface ApiServer {
   readonly log: RequestLog;
   /** The route table; routes added here serve from the next request on. */
   readonly routes: RouteTable;
+  /** The object storage that takes picture uploads, on a port of its own; it shares the demo data. */
+  readonly storage: StorageServer;
   /** The live demo data. */
   data(): DemoData;
-  /** Back to the seeded data, every token and device gone, the log emptied. */
+  /** Back to the seeded data, every token, device and upload gone, both logs emptied. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -117,6 +120,7 @@ function isHttpMethod(method: string): method is HttpMethod {
 }
 
 const AVATAR_PATH = /^\/avatars\/([a-z0-9-]+)\.svg$/;
+const ICON_PATH = /^\/icons\/([A-Za-z0-9-]+)\.(svg|png)$/;
 
 /** Starts the local API server on 127.0.0.1 with freshly seeded demo data. */
 export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
@@ -148,6 +152,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       bodyText,
       data: live,
       origin,
+      storageOrigin: storage.url,
       requireSession(): Session {
         const serial = headerText(request.headers['api-access-token']);
         const token = serial === undefined ? undefined : live.tokens.get(serial);
@@ -246,6 +251,13 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       response.end(svg);
       return;
     }
+    const icon = path.startsWith(DEMO_ASSETS_PATH) ? ICON_PATH.exec(path.slice(DEMO_ASSETS_PATH.length)) : null;
+    if (icon !== null && method === 'GET') {
+      const [type, content] = icon[2] === 'png' ? ['image/png', iconPng()] : ['image/svg+xml', Buffer.from(iconSvg(icon[1]!))];
+      response.writeHead(200, { 'Content-Type': type, 'Content-Length': content.length });
+      response.end(content);
+      return;
+    }
     if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`)) {
       await answerApi(request, response, path.slice(API_PREFIX.length), url.searchParams, bodyText);
       return;
@@ -256,6 +268,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   function reset(): void {
     data = createDemoData(origin);
     log.clear();
+    storage.log.clear();
   }
 
   const server = createServer((request, response) => {
@@ -273,13 +286,19 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, HOST, () => {
-      server.off('error', reject);
-      resolve();
+  const storage = await startStorageServer(currentData);
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, HOST, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (error) {
+    await storage.close();
+    throw error;
+  }
   const port = (server.address() as AddressInfo).port;
   origin = `http://${HOST}:${port}`;
   reset();
@@ -290,12 +309,17 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     port,
     log,
     routes,
+    storage,
     data: currentData,
     reset,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([
+        new Promise<void>((resolve, reject) => {
+          server.close((error) => (error ? reject(error) : resolve()));
+          server.closeAllConnections();
+        }),
+        storage.close(),
+      ]);
+    },
   };
 }

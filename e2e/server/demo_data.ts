@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
 
 /** Sign-in data of the seeded accounts; local demo values, not secrets of any real system. */
 export const DEMO_CREDENTIALS = {
@@ -56,10 +57,39 @@ export interface DeviceRecord {
   readonly accountId: number;
 }
 
+/** A notification as the API writes it, keys in wire order. */
+export interface NotificationJson {
+  readonly id: number;
+  readonly text: string;
+  readonly action: string;
+  readonly sent_at: string;
+  readonly icon_url: string | null;
+  readonly branch_building: BranchBuildingJson | null;
+  readonly action_link: string | null;
+}
+
+export interface DemoNotification {
+  readonly accountId: number;
+  readonly accountType: AccountType;
+  hidden: boolean;
+  readonly notification: NotificationJson;
+}
+
+/** An object posted to the storage server. */
+export interface StoredObject {
+  readonly key: string;
+  readonly contentType: string;
+  readonly bytes: Buffer;
+}
+
 /** The server's whole in-memory state; `reset` replaces it with a fresh seed. */
 export interface DemoData {
   accounts: DemoAccount[];
   branchBuildings: BranchBuildingJson[];
+  /** Newest first, every account's together. */
+  notifications: DemoNotification[];
+  /** Uploaded objects by storage key. */
+  uploads: Map<string, StoredObject>;
   /** By serial. */
   tokens: Map<string, IssuedToken>;
   /** By device identifier. */
@@ -73,7 +103,7 @@ export const DEMO_ASSETS_PATH = '/demo_assets';
 /** Seeds the demo data; picture URLs point at this server so pages load without the internet. */
 export function createDemoData(serverOrigin: string): DemoData {
   const avatar = (name: string) => `${serverOrigin}${DEMO_ASSETS_PATH}/avatars/${name}.svg`;
-  return {
+  const data: DemoData = {
     accounts: [
       {
         account: {
@@ -121,11 +151,82 @@ export function createDemoData(serverOrigin: string): DemoData {
       { id: 102, name: 'Northside Pool', center_name: 'Northside Sports Club', avatar_url: avatar('building-102'), center_id: 10 },
       { id: 201, name: 'Harbour Fitness Downtown', center_name: 'Harbour Fitness', avatar_url: null, center_id: 20 },
     ],
+    notifications: [],
+    uploads: new Map(),
     tokens: new Map(),
     devices: new Map(),
     nextTokenId: 1,
     nextDeviceId: 1,
   };
+  data.notifications = [
+    ...seedNotifications(serverOrigin, data.accounts[0]!, 23, 1000, data.branchBuildings),
+    ...seedNotifications(serverOrigin, data.accounts[1]!, 12, 2000, data.branchBuildings),
+  ];
+  return data;
+}
+
+/** Notifications a page holds; the demo accounts have more than one page each. */
+export const NOTIFICATIONS_PAGE_SIZE = 10;
+
+const NOTIFICATION_TEXTS = [
+  'A new client signed up at your centre',
+  'The session "Morning Pilates" is full',
+  'A client cancelled a booking for tomorrow',
+  'A contract is waiting for its signature',
+  'A sale is still unpaid',
+  'Your timetable for next week is ready',
+  'A client left a note about a workout',
+] as const;
+
+/**
+ * The icons go round raster, SVG and none; one SVG address holds "PNG" in capitals, which is
+ * still drawn as an SVG.
+ */
+function iconFor(serverOrigin: string, index: number): string | null {
+  const icons = `${serverOrigin}${DEMO_ASSETS_PATH}/icons`;
+  if (index === 4) return `${icons}/badge-PNG.svg`;
+  switch (index % 3) {
+    case 0:
+      return `${icons}/bell.png`;
+    case 1:
+      return `${icons}/calendar.svg`;
+    default:
+      return null;
+  }
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function seedNotifications(
+  serverOrigin: string,
+  owner: DemoAccount,
+  count: number,
+  firstId: number,
+  buildings: readonly BranchBuildingJson[],
+): DemoNotification[] {
+  const ownBuildings = buildings.filter((building) => owner.branchBuildingIds.includes(building.id));
+  return Array.from({ length: count }, (_, index) => {
+    // Sent every 5 hours going back from 2 March 2026, 18:30; written as the server formats it.
+    const sent = new Date(Date.UTC(2026, 2, 2, 18, 30) - index * 5 * 3600 * 1000);
+    const sentAt = `${twoDigits(sent.getUTCDate())}/${twoDigits(sent.getUTCMonth() + 1)}/${sent.getUTCFullYear()} ${twoDigits(sent.getUTCHours())}:${twoDigits(sent.getUTCMinutes())}`;
+    const building = index % 2 === 0 ? (ownBuildings[(index / 2) % ownBuildings.length] ?? null) : null;
+    return {
+      accountId: owner.account.id,
+      accountType: owner.account.account_type,
+      hidden: false,
+      notification: {
+        id: firstId + count - index,
+        text: `${NOTIFICATION_TEXTS[index % NOTIFICATION_TEXTS.length]!} (${index + 1})`,
+        action: index % 4 === 0 ? 'open_subscription' : 'none',
+        sent_at: sentAt,
+        icon_url: iconFor(serverOrigin, index),
+        branch_building: building,
+        action_link: index % 4 === 0 ? `${serverOrigin}${DEMO_ASSETS_PATH}/links/${firstId + count - index}` : null,
+      },
+    };
+  });
 }
 
 export function issueToken(data: DemoData, account: AccountJson): IssuedToken {
@@ -152,4 +253,54 @@ export function avatarSvg(name: string): string {
     `<text x="64" y="78" font-family="sans-serif" font-size="44" fill="#fff" text-anchor="middle">${label}</text>` +
     '</svg>'
   );
+}
+
+/** A small round SVG icon with the first letter of its name. */
+export function iconSvg(name: string): string {
+  const letter = Array.from(name)[0]?.toUpperCase() ?? '?';
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36">' +
+    '<circle cx="18" cy="18" r="18" fill="#2E7D32"/>' +
+    `<text x="18" y="24" font-family="sans-serif" font-size="16" fill="#fff" text-anchor="middle">${letter}</text>` +
+    '</svg>'
+  );
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, body: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(body.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/** A 36 x 36 PNG of one colour, so raster icons load offline. */
+export function iconPng(): Buffer {
+  const side = 36;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.writeUInt8(8, 8); // bit depth
+  header.writeUInt8(2, 9); // RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: side }, () => [0xe6, 0x51, 0x00]).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: side }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(pixels)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }

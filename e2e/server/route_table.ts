@@ -25,6 +25,8 @@ export interface RouteContext {
   readonly data: DemoData;
   /** Origin of this server, for URLs the answers hand out. */
   readonly origin: string;
+  /** Origin of the storage server that takes picture uploads. */
+  readonly storageOrigin: string;
   /** The session of "Api-Access-Token"; throws a 401 failure without a valid one. */
   requireSession(): Session;
   /** The form body; throws a 415 failure unless the body is form-encoded. */

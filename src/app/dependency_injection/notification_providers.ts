@@ -1,0 +1,49 @@
+import { controllerProvider } from '../../core/dependency_injection/controller_provider';
+import { developerLogProvider, resultHandlerProvider } from '../../core/dependency_injection/core_providers';
+import { provider } from '../../core/dependency_injection/provider';
+import { HttpZarnNotificationsRepository } from '../data/repositories/notifications_repository_impl';
+import { ZarnNotificationsService } from '../data/remote/services/notifications_service';
+import type { ZarnNotificationsRepository } from '../domain/repositories/notifications_repository';
+import {
+  GetNotificationsPageUseCase,
+  HideAllNotificationsUseCase,
+  HideNotificationUseCase,
+} from '../domain/use_cases/notification/notification_use_cases';
+import { NotificationController } from '../presentation/controllers/notification/notification_controller';
+import { restClientProvider } from './api_providers';
+
+export const zarnNotificationServiceProvider = provider(
+  (get) => new ZarnNotificationsService(get(restClientProvider)),
+  'zarnNotificationServiceProvider',
+);
+
+export const zarnNotificationsRepositoryProvider = provider<ZarnNotificationsRepository>(
+  (get) => new HttpZarnNotificationsRepository(get(zarnNotificationServiceProvider)),
+  'zarnNotificationsRepositoryProvider',
+);
+
+export const getNotificationsUseCaseProvider = provider(
+  (get) => new GetNotificationsPageUseCase(get(zarnNotificationsRepositoryProvider), get(resultHandlerProvider)),
+  'getNotificationsUseCaseProvider',
+);
+
+export const hideNotificationUseCaseProvider = provider(
+  (get) => new HideNotificationUseCase(get(resultHandlerProvider), get(zarnNotificationsRepositoryProvider)),
+  'hideNotificationUseCaseProvider',
+);
+
+export const hideAllNotificationsUseCaseProvider = provider(
+  (get) => new HideAllNotificationsUseCase(get(resultHandlerProvider), get(zarnNotificationsRepositoryProvider)),
+  'hideAllNotificationsUseCaseProvider',
+);
+
+/** The notifications tab's controller: one, released with the tab's last view. */
+export const notificationControllerProvider = controllerProvider(
+  (get) =>
+    new NotificationController(
+      get(getNotificationsUseCaseProvider),
+      get(hideAllNotificationsUseCaseProvider),
+      get(hideNotificationUseCaseProvider),
+      get(developerLogProvider),
+    ),
+);
