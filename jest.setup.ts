@@ -6,7 +6,6 @@ import { join } from 'node:path';
 const mocksDir = join(__dirname, 'jest', 'mocks');
 for (const file of readdirSync(mocksDir).sort()) {
   if (file.endsWith('.ts')) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require(join(mocksDir, file));
   }
 }
