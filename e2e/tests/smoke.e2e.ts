@@ -6,7 +6,7 @@ import { API_ACCEPT, DEFAULT_API_ACCESS_KEY } from '../server/api_server';
 import { DEMO_CREDENTIALS } from '../server/demo_data';
 
 // The screen a fresh start without a stored session lands on.
-const FIRST_SCREEN = { testId: 'page-ChooseLoginRoute', text: 'ChooseLoginRoute' } as const;
+const FIRST_SCREEN = { testId: 'choose-login-page', text: 'Welcome to Tarvolo' } as const;
 
 void describe('web build', { timeout: 120_000 }, () => {
   let harness: Harness;

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { developerLogProvider } from '../../../core/dependency_injection/core_providers';
 import { LocalizationsProvider } from '../../../core/l10n/localizations_context';
+import { AppTheme } from '../theme/app_theme';
 import { RootNavigator } from './root_navigator';
 import { tarvoloRouterProvider } from './router_providers';
 
@@ -19,7 +20,7 @@ export async function renderRootNavigator(options: { readonly language?: string 
   const screen = render(
     <StoreProvider store={store}>
       <LocalizationsProvider locales={[options.language ?? 'en']}>
-        <PaperProvider>
+        <PaperProvider theme={AppTheme.light.materialTheme}>
           <RootNavigator />
         </PaperProvider>
       </LocalizationsProvider>

@@ -1,12 +1,16 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { createContext, Fragment, useContext, useEffect, useMemo, type ReactElement } from 'react';
 
 import { DIALOG_ROUTE, LOADING_DIALOG_ROUTE } from '../../../core/presentation/managers/dialog_navigator';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { ChooseLoginPage } from '../widgets/pages/login_pages/choose_login_page';
+import { LoginPage } from '../widgets/pages/login_pages/login_page';
+import { SelectBranchBuildingPage } from '../widgets/pages/select_branch_building_page/select_branch_building_page';
+import { SplashPage } from '../widgets/pages/tarvolo_pages/splash_page';
+import { TabsPage } from '../widgets/pages/tarvolo_pages/tabs_page';
+import { UnknownPage } from '../widgets/pages/tarvolo_pages/unknown_page';
+import { WebViewPage } from '../widgets/pages/tarvolo_pages/web_view_page';
 import { DialogRouteScreen } from './dialog_route_screen';
 import { PlaceholderPage } from './placeholder_page';
 import { buildPageData, type PageData } from './route_page_data';
@@ -14,15 +18,12 @@ import type { TarvoloRouteParams } from './route_params_record';
 import { childEntriesOf, ROUTE_TREE, type RouteEntry } from './route_tree';
 import { tarvoloRouterProvider } from './router_providers';
 import { isRouteName, type RawParams, type RouteName } from './routes';
-import { SplashPage } from './splash_page';
-import { UnknownPage } from './unknown_page';
 
 /** The path parameters of the routes above a page, a deeper route's value replacing an ancestor's. */
 const InheritedParamsContext = createContext<RawParams>({});
 
 const RootStack = createNativeStackNavigator<ParamListBase>();
 const NestedStack = createNativeStackNavigator<ParamListBase>();
-const Tabs = createBottomTabNavigator<ParamListBase>();
 
 type BuildOutcome = { readonly data: PageData } | { readonly error: unknown };
 
@@ -73,7 +74,7 @@ function renderPage(data: PageData): ReactElement {
     case 'UnknownRoute':
       return <UnknownPage />;
     case 'TabsRoute':
-      return <TabsPage branchBuildingId={data.args.branchBuildingId} />;
+      return <TabsPage branchBuildingId={data.args.branchBuildingId} tabScreen={PageHost} />;
     case 'LoginRouter':
       return <LoginPageRouter />;
     case 'SubscriptionsRouter':
@@ -81,18 +82,31 @@ function renderPage(data: PageData): ReactElement {
     case 'AdmissionsRouter':
       return <AdmissionsPageRouter />;
     case 'SelectBranchBuildingRoute':
+      return <SelectBranchBuildingPage />;
+    case 'ChooseLoginRoute':
+      return <ChooseLoginPage />;
+    case 'LoginRoute':
+      return <LoginPage args={data.args.args} />;
+    case 'WebViewRoute':
+      return (
+        <WebViewPage
+          initialUrl={data.args.initialUrl}
+          // Always scripts and no progress bar, whatever the record says.
+          javascriptMode="unrestricted"
+          showProgress={false}
+          navigateOnBrowser={data.args.navigateOnBrowser}
+          title={data.args.title}
+        />
+      );
     case 'AdmissionCanceledRoute':
     case 'SellResourceRoute':
     case 'VideoPlayerRoute':
-    case 'ChooseLoginRoute':
-    case 'LoginRoute':
     case 'ProfileRoute':
     case 'NotificationRoute':
     case 'SubscriptionsRoute':
     case 'SubscriptionsDetailsRoute':
     case 'SubscriptionsDetailsPersonalDataRoute':
     case 'SubscriptionsDetailsAgreementsListRoute':
-    case 'WebViewRoute':
     case 'WorkoutsListRoute':
     case 'WorkoutDayRoute':
     case 'WorkoutDaysListRoute':
@@ -135,46 +149,6 @@ export function SubscriptionsPageRouter() {
 /** The calendar tab's stack. */
 export function AdmissionsPageRouter() {
   return <NestedStackOutlet entries={childEntriesOf('AdmissionsRouter')} initialRouteName="AdmissionListRoute" />;
-}
-
-type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
-
-const calendarIcon: TabIcon = ({ color, size }) => <MaterialIcons name="today" color={color} size={size} />;
-const clientsIcon: TabIcon = ({ color, size }) => <MaterialIcons name="person-outline" color={color} size={size} />;
-const notificationsIcon: TabIcon = ({ color, size }) => <MaterialIcons name="notifications-none" color={color} size={size} />;
-const profileIcon: TabIcon = ({ color, size }) => <MaterialCommunityIcons name="account-circle-outline" color={color} size={size} />;
-
-/**
- * The tab shell of a branch building: calendar, clients, notifications and profile, each built the
- * first time it is shown and kept alive while the shell lives. Pages inside the tabs read the
- * building from the inherited path parameter.
- */
-export function TabsPage({ branchBuildingId }: { readonly branchBuildingId: number }) {
-  const texts = useAppLocalizations();
-  return (
-    <Tabs.Navigator initialRouteName="AdmissionsRouter" backBehavior="none" screenOptions={{ headerShown: false, animation: 'fade' }}>
-      <Tabs.Screen
-        name="AdmissionsRouter"
-        component={PageHost}
-        options={{ title: texts.calendar, tabBarIcon: calendarIcon, tabBarButtonTestID: `tabs-${branchBuildingId}-calendar` }}
-      />
-      <Tabs.Screen
-        name="SubscriptionsRouter"
-        component={PageHost}
-        options={{ title: texts.clients, tabBarIcon: clientsIcon, tabBarButtonTestID: `tabs-${branchBuildingId}-clients` }}
-      />
-      <Tabs.Screen
-        name="NotificationRoute"
-        component={PageHost}
-        options={{ title: texts.notifications, tabBarIcon: notificationsIcon, tabBarButtonTestID: `tabs-${branchBuildingId}-notifications` }}
-      />
-      <Tabs.Screen
-        name="ProfileRoute"
-        component={PageHost}
-        options={{ title: texts.profile, tabBarIcon: profileIcon, tabBarButtonTestID: `tabs-${branchBuildingId}-profile` }}
-      />
-    </Tabs.Navigator>
-  );
 }
 
 /** The root stack: the top-level pages, then the dialogs and sheets that lie over them. */

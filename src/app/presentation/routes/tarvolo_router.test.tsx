@@ -8,7 +8,6 @@ import {
   AdmissionCanceledRoute,
   ChooseLoginRoute,
   LoginRouter,
-  SelectBranchBuildingRoute,
   SellResourceRoute,
   SubscriptionsDetailsRoute,
   TabsRoute,
@@ -65,12 +64,12 @@ describe('TarvoloRouter', () => {
     });
 
     expect(rootNames(router)).toEqual(['LoginRouter']);
-    expect(await screen.findByTestId('page-ChooseLoginRoute')).toBeTruthy();
+    expect(await screen.findByTestId('choose-login-page')).toBeTruthy();
     expect(screen.queryByTestId('page-AdmissionListRoute')).toBeNull();
 
     // A reset started later still replaces the stack of an earlier one.
-    await act(() => router.replaceAll(new SelectBranchBuildingRoute()));
-    expect(rootNames(router)).toEqual(['SelectBranchBuildingRoute']);
+    await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 8 })));
+    expect(rootNames(router)).toEqual(['TabsRoute']);
   });
 
   it('completes a push with the value its route is popped with, and with none when it is left', async () => {

@@ -1,0 +1,21 @@
+import { controllerProvider } from '../../core/dependency_injection/controller_provider';
+import { developerLogProvider } from '../../core/dependency_injection/core_providers';
+import { BranchBuildingController } from '../presentation/controllers/branch_building/branch_building_controller';
+import {
+  getBranchBuildingUseCaseProvider,
+  getSelectedBranchBuildingUseCaseProvider,
+  logoutUseCaseProvider,
+  saveSelectedBranchBuildingUseCaseProvider,
+} from './session_providers';
+
+/** The branch-building selection's controller: each opening of the screen gets a fresh one. */
+export const branchBuildingControllerProvider = controllerProvider(
+  (get) =>
+    new BranchBuildingController(
+      get(getBranchBuildingUseCaseProvider),
+      get(getSelectedBranchBuildingUseCaseProvider),
+      get(saveSelectedBranchBuildingUseCaseProvider),
+      get(logoutUseCaseProvider),
+      get(developerLogProvider),
+    ),
+);

@@ -1,0 +1,154 @@
+import { useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { developerLogProvider } from '../../../../../core/dependency_injection/core_providers';
+import { useController } from '../../../../../core/dependency_injection/use_controller';
+import { ScaffoldPageManagerWidget } from '../../../../../core/presentation/widgets/page_managers/scaffold_page_manager_widget';
+import { AnimatedSwitcher } from '../../../../../core/presentation/widgets/ui/animated_switcher';
+import { loginControllerProvider } from '../../../../dependency_injection/session_providers';
+import { LoginType } from '../../../../domain/enum/login_type';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import type { LoginArguments } from '../../../routes/login_arguments';
+import { bold, withColor } from '../../../theme/text_style_shortcuts';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { PageAppBar } from '../tarvolo_pages/page_app_bar';
+import { isValidEmail } from './email_pattern';
+import { TarvoloLogo } from './tarvolo_logo';
+
+const PROGRESS_FADE_MS = 250;
+
+export interface LoginPageProps {
+  /** The kind of account chosen on the first screen; a professional without it. */
+  readonly args: LoginArguments | null;
+}
+
+/**
+ * The e-mail and password form. It only asks the login controller to sign in: the app shell moves
+ * on when the login state changes, and shows a failure itself.
+ */
+export function LoginPage({ args }: LoginPageProps) {
+  const texts = useAppLocalizations();
+  const theme = useAppTheme();
+  const log = useAtomValue(developerLogProvider);
+  const [loginState, controller] = useController(loginControllerProvider);
+  const type = args?.type ?? LoginType.professional;
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  // Set by a submit, and kept until the next one.
+  const [emailInvalid, setEmailInvalid] = useState(false);
+  const passwordField = useRef<NativeTextInput>(null);
+
+  const submit = () => {
+    const valid = isValidEmail(email);
+    setEmailInvalid(!valid);
+    if (!valid) return;
+    // Not awaited: the login state tells how it went.
+    controller.performLogin(email, type, password).catch((error: unknown) => log('Sign-in failed', error));
+  };
+
+  const { textInput, filledButton } = theme.components;
+  const headline = bold(theme.textTheme.displayLarge);
+  const loggingIn = loginState.kind === 'loggingIn';
+
+  return (
+    <ScaffoldPageManagerWidget
+      testID="login-page"
+      appBar={<PageAppBar />}
+      body={
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.content}>
+            <TarvoloLogo />
+            <View style={styles.middle}>
+              <Text style={[headline, styles.headline]} testID="loginPageHeadline">
+                {texts.logInAs}
+                {'\n'}
+                <Text style={withColor(headline, theme.colors.primary)}>
+                  {type === LoginType.admin ? texts.manager : texts.professional}
+                </Text>
+              </Text>
+              <TextInput
+                testID="loginPageEmailField"
+                mode={textInput.mode}
+                label={texts.email}
+                value={email}
+                onChangeText={setEmail}
+                error={emailInvalid}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordField.current?.focus()}
+                outlineColor={textInput.outlineColor}
+                activeOutlineColor={textInput.activeOutlineColor}
+              />
+              {emailInvalid && (
+                <HelperText testID="loginPageEmailError" type="error" visible>
+                  {texts.emailNotValid}
+                </HelperText>
+              )}
+              <TextInput
+                testID="loginPagePasswordField"
+                ref={passwordField}
+                style={styles.password}
+                mode={textInput.mode}
+                label={texts.password}
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry={hidePassword}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="password"
+                returnKeyType="done"
+                onSubmitEditing={submit}
+                outlineColor={textInput.outlineColor}
+                activeOutlineColor={textInput.activeOutlineColor}
+                right={
+                  <TextInput.Icon
+                    testID="loginPagePasswordVisibility"
+                    icon={hidePassword ? 'eye' : 'eye-off'}
+                    forceTextInputFocus={false}
+                    onPress={() => setHidePassword((hidden) => !hidden)}
+                  />
+                }
+              />
+              <View style={[filledButton.frame, styles.button]}>
+                <Button
+                  testID="loginPageLogInButton"
+                  mode="contained"
+                  style={filledButton.container}
+                  contentStyle={filledButton.content}
+                  labelStyle={filledButton.label}
+                  onPress={submit}
+                >
+                  {texts.logIn}
+                </Button>
+              </View>
+              <View style={styles.progress}>
+                <AnimatedSwitcher childKey={loggingIn ? 'loggingIn' : 'idle'} duration={PROGRESS_FADE_MS} style={styles.progressBox}>
+                  {loggingIn && <ActivityIndicator testID="loginPageProgress" />}
+                </AnimatedSwitcher>
+              </View>
+            </View>
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  content: { flex: 1, width: '100%', maxWidth: 550, padding: 16 },
+  middle: { flex: 1, justifyContent: 'center', paddingVertical: 24 },
+  headline: { marginBottom: 32 },
+  password: { marginTop: 4 },
+  button: { marginTop: 16, alignSelf: 'center' },
+  progress: { marginTop: 32, alignItems: 'center' },
+  progressBox: { minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+});

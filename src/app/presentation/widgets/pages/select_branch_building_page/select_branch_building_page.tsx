@@ -1,0 +1,133 @@
+import { useAtomValue } from 'jotai';
+import { useSyncExternalStore } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+
+import type { ControllerAtom } from '../../../../../core/dependency_injection/controller_provider';
+import { developerLogProvider } from '../../../../../core/dependency_injection/core_providers';
+import { ControllerRefScaffoldWidget } from '../../../../../core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
+import { RefreshableScrollView, useRefreshControl } from '../../../../../core/presentation/widgets/page_managers/refresher';
+import { ResultWidget } from '../../../../../core/presentation/widgets/result_widgets/result_widget';
+import { branchBuildingControllerProvider } from '../../../../dependency_injection/branch_building_page_providers';
+import type { BranchBuilding } from '../../../../domain/models/branch_building/branch_building';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import type { BranchBuildingController } from '../../../controllers/branch_building/branch_building_controller';
+import { useComponentThemes } from '../../../theme/use_app_theme';
+import { PageAppBar } from '../tarvolo_pages/page_app_bar';
+import { SelectBranchBuildingPageItem } from './select_branch_building_page_item';
+
+type Provider = ControllerAtom<BranchBuildingController>;
+
+/**
+ * The "Centers" screen: the account's branch buildings to pick from, and sign-out. It never
+ * navigates: the stored choice, or the sign-out, changes the login state and the shell moves on.
+ */
+export function SelectBranchBuildingPage() {
+  return (
+    <ControllerRefScaffoldWidget
+      testID="select-branch-building-page"
+      provider={branchBuildingControllerProvider()}
+      appBarBuilder={(_ref, provider) => <SelectBranchBuildingAppBar provider={provider} />}
+      bodyBuilder={(_ref, provider) => <SelectBranchBuildingBody provider={provider} />}
+    />
+  );
+}
+
+function useLogFailure() {
+  const log = useAtomValue(developerLogProvider);
+  return (message: string) => (error: unknown) => log(message, error);
+}
+
+function SelectBranchBuildingAppBar({ provider }: { readonly provider: Provider }) {
+  const texts = useAppLocalizations();
+  const { appBar } = useComponentThemes();
+  const controller = useAtomValue(provider);
+  const logFailure = useLogFailure();
+  return (
+    <PageAppBar
+      title={texts.centers}
+      titleTestID="select-branch-building-title"
+      actions={
+        <Appbar.Action
+          testID="select-branch-building-logout"
+          icon="logout"
+          color={appBar.iconColor}
+          onPress={() => {
+            controller.logout().catch(logFailure('Sign-out failed'));
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** The list, rebuilt only when the list's result changes. */
+function SelectBranchBuildingBody({ provider }: { readonly provider: Provider }) {
+  const controller = useAtomValue(provider);
+  const branchBuildings = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.state.branchBuildings,
+    () => controller.state.branchBuildings,
+  );
+  const logFailure = useLogFailure();
+  const refresh = () => {
+    controller.refresh().catch(logFailure('Reloading the branch buildings failed'));
+  };
+  const select = (building: BranchBuilding) => {
+    controller.selectBranchBuilding(building).catch(logFailure('Choosing a branch building failed'));
+  };
+  return (
+    <ResultWidget
+      result={branchBuildings}
+      builder={(buildings) => <BranchBuildingList buildings={buildings} onSelect={select} />}
+      errorBuilder={() => <LoadFailedBody onRetry={refresh} />}
+    />
+  );
+}
+
+function BranchBuildingList({
+  buildings,
+  onSelect,
+}: {
+  readonly buildings: readonly BranchBuilding[];
+  readonly onSelect: (building: BranchBuilding) => void;
+}) {
+  const refreshControl = useRefreshControl();
+  return (
+    <FlatList
+      testID="branch-building-list"
+      data={buildings}
+      keyExtractor={(building) => String(building.id)}
+      renderItem={({ item }) => <SelectBranchBuildingPageItem branchBuilding={item} onTap={() => onSelect(item)} />}
+      ItemSeparatorComponent={Separator}
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/**
+ * A list that could not be loaded: unlike an account without buildings, it offers to load again,
+ * by pulling or with the button (the web has no pull gesture).
+ */
+function LoadFailedBody({ onRetry }: { readonly onRetry: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <RefreshableScrollView testID="branch-buildings-load-failed" contentContainerStyle={styles.failed}>
+      <Button testID="branch-buildings-retry" mode="outlined" icon="refresh" onPress={onRetry}>
+        {texts.tryAgain}
+      </Button>
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, paddingVertical: 8 },
+  separator: { height: 8 },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

@@ -1,0 +1,149 @@
+import { NavigationContainer, useRoute, useScrollToTop, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { useRef } from 'react';
+import { Text } from 'react-native';
+
+import { WidgetTestProviders } from '../../../../../core/presentation/widgets/ui/widget_test_providers';
+import { tarvoloRouterProvider } from '../../../routes/router_providers';
+import { SubscriptionsDetailsRoute, TabsRoute } from '../../../routes/routes';
+import type { TarvoloRouter } from '../../../routes/tarvolo_router';
+import { renderPages, settle } from './pages_test_harness';
+import { tabReselection, TabsPage } from './tabs_page';
+
+const TAB_BUTTONS = ['tabs-7-calendar', 'tabs-7-clients', 'tabs-7-notifications', 'tabs-7-profile'];
+
+function tabsState(router: TarvoloRouter): NavigationState {
+  return router.navigationRef.getRootState()!.routes[0]!.state as NavigationState;
+}
+
+/** The nested stack of a tab: its route names and keys. */
+function stackOf(router: TarvoloRouter, tab: string) {
+  const stack = tabsState(router).routes.find((route) => route.name === tab)!.state as NavigationState | undefined;
+  return { names: stack?.routes.map((route) => route.name), keys: stack?.routes.map((route) => route.key) };
+}
+
+const activeTab = (router: TarvoloRouter) => tabsState(router).routeNames[tabsState(router).index];
+
+async function openTabs(locale?: string) {
+  const rendered = await renderPages(new TabsRoute({ branchBuildingId: 7, key: '7' }), { locale });
+  await screen.findByText('AdmissionListRouteArgs{key: null, branchBuildingId: 7}');
+  return rendered;
+}
+
+async function tap(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+describe('TabsPage', () => {
+  afterEach(() => settle());
+
+  it.each([
+    ['en', ['Calendar', 'Clients', 'Notifications', 'Profile']],
+    ['es', ['Calendario', 'Clientes', 'Notificaciones', 'Perfil']],
+    ['it', ['Calendario', 'Clienti', 'Notifiche', 'Profilo']],
+  ])('shows the four tabs in order with their labels (%s), the calendar first', async (locale, labels) => {
+    const { router } = await openTabs(locale);
+    const buttons = screen.getAllByTestId(/^tabs-7-/);
+    expect(buttons.map((button) => button.props.testID)).toEqual(TAB_BUTTONS);
+    buttons.forEach((button, index) => expect(within(button).getByText(labels[index]!)).toBeTruthy());
+    expect(activeTab(router)).toBe('AdmissionsRouter');
+  });
+
+  it('keeps the stack of a tab left behind, and a first tap only switches', async () => {
+    const { router } = await openTabs();
+    act(() => router.navigate(new SubscriptionsDetailsRoute({ subscriptionId: 5 })));
+    await settle();
+    const before = stackOf(router, 'SubscriptionsRouter');
+    expect(before.names).toEqual(['SubscriptionsRoute', 'SubscriptionsDetailsRoute']);
+
+    await tap('tabs-7-calendar');
+    expect(activeTab(router)).toBe('AdmissionsRouter');
+    await tap('tabs-7-clients');
+
+    expect(activeTab(router)).toBe('SubscriptionsRouter');
+    expect(stackOf(router, 'SubscriptionsRouter')).toEqual(before);
+  });
+
+  it('a second tap on the clients tab goes back to a fresh client list of the same building', async () => {
+    const { router } = await openTabs();
+    act(() => router.navigate(new SubscriptionsDetailsRoute({ subscriptionId: 5 })));
+    await settle();
+    const before = stackOf(router, 'SubscriptionsRouter');
+
+    await tap('tabs-7-clients');
+
+    const after = stackOf(router, 'SubscriptionsRouter');
+    expect(after.names).toEqual(['SubscriptionsRoute']);
+    expect(after.keys![0]).not.toBe(before.keys![0]);
+    expect(await screen.findByText('SubscriptionsRouteArgs{key: null, branchBuildingId: 7}')).toBeTruthy();
+  });
+
+  it('a second tap on the calendar builds its first page anew', async () => {
+    const { router } = await openTabs();
+    const before = stackOf(router, 'AdmissionsRouter');
+
+    await tap('tabs-7-calendar');
+
+    const after = stackOf(router, 'AdmissionsRouter');
+    expect(after.names).toEqual(['AdmissionListRoute']);
+    expect(after.keys![0]).not.toBe(before.keys![0]);
+    expect(screen.getByText('AdmissionListRouteArgs{key: null, branchBuildingId: 7}')).toBeTruthy();
+  });
+
+  it.each(['tabs-7-notifications', 'tabs-7-profile'])('a second tap on %s resets nothing', async (button) => {
+    const { router } = await openTabs();
+    act(() => router.navigate(new SubscriptionsDetailsRoute({ subscriptionId: 5 })));
+    await tap(button);
+    const before = tabsState(router);
+
+    await tap(button);
+
+    expect(tabsState(router)).toEqual(before);
+  });
+
+  it('a second tap on a tab without a stack scrolls its page to the top', async () => {
+    const scrolled: string[] = [];
+    function TabScreen() {
+      const route = useRoute();
+      const list = useRef({ scrollTo: () => void scrolled.push(route.name) });
+      useScrollToTop(list);
+      return <Text>{route.name}</Text>;
+    }
+    const store = createStore();
+    const router = store.get(tarvoloRouterProvider);
+    render(
+      <WidgetTestProviders store={store}>
+        <NavigationContainer ref={router.navigationRef}>
+          <TabsPage branchBuildingId={7} tabScreen={TabScreen} />
+        </NavigationContainer>
+      </WidgetTestProviders>,
+    );
+    await screen.findByText('AdmissionsRouter');
+
+    await tap('tabs-7-notifications');
+    expect(scrolled).toEqual([]);
+    await tap('tabs-7-notifications');
+    await waitFor(() => expect(scrolled).toEqual(['NotificationRoute']));
+
+    await tap('tabs-7-profile');
+    await tap('tabs-7-profile');
+    await waitFor(() => expect(scrolled).toEqual(['NotificationRoute', 'ProfileRoute']));
+  });
+});
+
+describe('tabReselection', () => {
+  it.each([
+    [0, { kind: 'resetStack', firstPage: 'AdmissionListRoute' }],
+    [1, { kind: 'resetStack', firstPage: 'SubscriptionsRoute' }],
+    [2, { kind: 'scrollToTop' }],
+    [3, { kind: 'scrollToTop' }],
+  ])('tab %i', (index, expected) => {
+    expect(tabReselection(index)).toEqual(expected);
+  });
+
+  it.each([-1, 4])('fails for tab %i', (index) => {
+    expect(() => tabReselection(index)).toThrow('Invalid tab index');
+  });
+});
