@@ -1,7 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { Component, useEffect } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
-import { useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { LocalizationsProvider } from '../../core/l10n/localizations_context';
@@ -92,19 +93,23 @@ export function TarvoloApp() {
   const theme = scheme === 'dark' ? dark : light;
 
   if (!fonts.loaded && fonts.error === null) {
-    return <View style={{ flex: 1, backgroundColor: theme.colorScheme.surface }} />;
+    return <View style={[styles.root, { backgroundColor: theme.colorScheme.surface }]} />;
   }
   return (
     <FrameworkErrorBoundary>
-      <LocalizationsProvider>
-        <PaperProvider theme={theme.materialTheme}>
-          <TarvoloSnackBarHost>
-            <LoginStateListener>
-              <RootNavigator />
-            </LoginStateListener>
-          </TarvoloSnackBarHost>
-        </PaperProvider>
-      </LocalizationsProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <LocalizationsProvider>
+          <PaperProvider theme={theme.materialTheme}>
+            <TarvoloSnackBarHost>
+              <LoginStateListener>
+                <RootNavigator />
+              </LoginStateListener>
+            </TarvoloSnackBarHost>
+          </PaperProvider>
+        </LocalizationsProvider>
+      </GestureHandlerRootView>
     </FrameworkErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

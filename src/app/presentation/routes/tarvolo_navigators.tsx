@@ -6,6 +6,8 @@ import { createContext, Fragment, useContext, useEffect, useMemo, type ReactElem
 import { DIALOG_ROUTE, LOADING_DIALOG_ROUTE } from '../../../core/presentation/managers/dialog_navigator';
 import { ChooseLoginPage } from '../widgets/pages/login_pages/choose_login_page';
 import { LoginPage } from '../widgets/pages/login_pages/login_page';
+import { NotificationPage } from '../widgets/pages/notification_pages/notification_page';
+import { ProfilePage } from '../widgets/pages/profile_pages/profile_page';
 import { SelectBranchBuildingPage } from '../widgets/pages/select_branch_building_page/select_branch_building_page';
 import { SplashPage } from '../widgets/pages/tarvolo_pages/splash_page';
 import { TabsPage } from '../widgets/pages/tarvolo_pages/tabs_page';
@@ -73,6 +75,10 @@ function renderPage(data: PageData): ReactElement {
       return <SplashPage />;
     case 'UnknownRoute':
       return <UnknownPage />;
+    case 'ProfileRoute':
+      return <ProfilePage />;
+    case 'NotificationRoute':
+      return <NotificationPage />;
     case 'TabsRoute':
       return <TabsPage branchBuildingId={data.args.branchBuildingId} tabScreen={PageHost} />;
     case 'LoginRouter':
@@ -101,8 +107,6 @@ function renderPage(data: PageData): ReactElement {
     case 'AdmissionCanceledRoute':
     case 'SellResourceRoute':
     case 'VideoPlayerRoute':
-    case 'ProfileRoute':
-    case 'NotificationRoute':
     case 'SubscriptionsRoute':
     case 'SubscriptionsDetailsRoute':
     case 'SubscriptionsDetailsPersonalDataRoute':

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { renderRootNavigator } from '../../../app/presentation/routes/root_navigator_test_harness';
-import { SelectBranchBuildingRoute } from '../../../app/presentation/routes/routes';
+import { TabsRoute } from '../../../app/presentation/routes/routes';
 import { TarvoloRouter } from '../../../app/presentation/routes/tarvolo_router';
 import { Result } from '../../domain/result/result';
 import { DialogManagerImpl } from './dialog_manager';
@@ -86,9 +86,9 @@ describe('the loading dialog', () => {
         closed = true;
       });
     });
-    await act(() => router.replaceAll(new SelectBranchBuildingRoute()));
+    await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 3 })));
     await settle();
-    expect(router.rootRouteNames()).toEqual(['SelectBranchBuildingRoute']);
+    expect(router.rootRouteNames()).toEqual(['TabsRoute']);
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(closed).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { DefaultLoadingView } from '../result_widgets/default_loading_view';
@@ -16,6 +16,8 @@ export interface PagedFlatListProps<K, T> extends Omit<FlatListProps<T>, OwnFlat
   readonly newPageProgressIndicator?: ReactNode;
   /** Shown when the first page has no items; default: nothing. */
   readonly noItemsFoundIndicator?: ReactNode;
+  /** The list itself, for a page that scrolls it (such as back to the top on a tab re-tap). */
+  readonly listRef?: Ref<FlatList<T>>;
 }
 
 // The next page is asked for when the item this many places before the end is built.
@@ -48,6 +50,7 @@ export function PagedFlatList<K, T>({
   newPageProgressIndicator,
   noItemsFoundIndicator,
   contentContainerStyle,
+  listRef,
   ...props
 }: PagedFlatListProps<K, T>) {
   const value = useSyncExternalStore(pagingController.subscribe, () => pagingController.value);
@@ -84,6 +87,7 @@ export function PagedFlatList<K, T>({
   return (
     <RefreshScopeEnd>
       <FlatList
+        ref={listRef}
         alwaysBounceVertical
         {...props}
         data={items}

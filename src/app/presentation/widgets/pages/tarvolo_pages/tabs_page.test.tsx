@@ -8,6 +8,8 @@ import { WidgetTestProviders } from '../../../../../core/presentation/widgets/ui
 import { tarvoloRouterProvider } from '../../../routes/router_providers';
 import { SubscriptionsDetailsRoute, TabsRoute } from '../../../routes/routes';
 import type { TarvoloRouter } from '../../../routes/tarvolo_router';
+import { createAppTestStore } from '../../../../test_support/app_test_store';
+import type { AppTestStore } from '../../../../test_support/app_test_store';
 import { renderPages, settle } from './pages_test_harness';
 import { tabReselection, TabsPage } from './tabs_page';
 
@@ -25,8 +27,12 @@ function stackOf(router: TarvoloRouter, tab: string) {
 
 const activeTab = (router: TarvoloRouter) => tabsState(router).routeNames[tabsState(router).index];
 
+let app: AppTestStore | undefined;
+
 async function openTabs(locale?: string) {
-  const rendered = await renderPages(new TabsRoute({ branchBuildingId: 7, key: '7' }), { locale });
+  // The notification and profile tabs load from an API that is not there: they show no data.
+  app = await createAppTestStore('http://127.0.0.1:9/api/tarvolo/v1');
+  const rendered = await renderPages(new TabsRoute({ branchBuildingId: 7, key: '7' }), { locale, store: app.store });
   await screen.findByText('AdmissionListRouteArgs{key: null, branchBuildingId: 7}');
   return rendered;
 }
@@ -37,7 +43,10 @@ async function tap(testID: string) {
 }
 
 describe('TabsPage', () => {
-  afterEach(() => settle());
+  afterEach(async () => {
+    await settle();
+    app?.dispose();
+  });
 
   it.each([
     ['en', ['Calendar', 'Clients', 'Notifications', 'Profile']],

@@ -1,0 +1,195 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useRef } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Appbar, Button, Icon, Text, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ControllerAtom } from '../../../../../core/dependency_injection/controller_provider';
+import { developerLogProvider } from '../../../../../core/dependency_injection/core_providers';
+import { useCoreLocalizations } from '../../../../../core/l10n/localizations_context';
+import { DIALOG_ROUTE, type DialogContext } from '../../../../../core/presentation/managers/dialog_navigator';
+import { ControllerRefScaffoldWidget } from '../../../../../core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
+import { PagedFlatList } from '../../../../../core/presentation/widgets/page_managers/paged_flat_list';
+import { PagedListManagerWidget } from '../../../../../core/presentation/widgets/page_managers/paged_list_manager_widget';
+import { TarvoloBackButton } from '../../../../../core/presentation/widgets/ui/tarvolo_back_button';
+import { TarvoloDialog } from '../../../../../core/presentation/widgets/ui/tarvolo_dialog';
+import { notificationControllerProvider } from '../../../../dependency_injection/notification_providers';
+import type { ZarnNotification } from '../../../../domain/models/notification/zarn_notification';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import type { NotificationController } from '../../../controllers/notification/notification_controller';
+import { tarvoloRouterProvider } from '../../../routes/router_providers';
+import { useAppColors, useAppColorScheme, useComponentThemes, useTextStyles } from '../../../theme/use_app_theme';
+import { PageAppBar } from '../tarvolo_pages/page_app_bar';
+import { NotificationSlidableRow } from './notification_slidable_row';
+import { ZarnNotificationItem } from './zarn_notification_item';
+
+type Provider = ControllerAtom<NotificationController>;
+
+/**
+ * The notifications tab: the staff member's notifications page by page; a row slid aside hides one,
+ * the app bar's button hides all after a confirmation.
+ */
+export function NotificationPage() {
+  return (
+    <ControllerRefScaffoldWidget
+      testID="notification-page"
+      provider={notificationControllerProvider()}
+      appBarBuilder={(_ref, provider) => <NotificationAppBar provider={provider} />}
+      bodyBuilder={(_ref, provider) => <NotificationBody provider={provider} />}
+    />
+  );
+}
+
+function useLogFailure() {
+  const log = useAtomValue(developerLogProvider);
+  return (message: string) => (error: unknown) => log(message, error);
+}
+
+function NotificationAppBar({ provider }: { readonly provider: Provider }) {
+  const texts = useAppLocalizations();
+  const { appBar } = useComponentThemes();
+  const controller = useAtomValue(provider);
+  const router = useAtomValue(tarvoloRouterProvider);
+  const logFailure = useLogFailure();
+
+  // Always enabled, also over an empty list; the question opens on the root navigator.
+  const hideAllNotificationsOnPressed = () => {
+    try {
+      router.showDialog<void>({
+        routeName: DIALOG_ROUTE,
+        render: (context) => (
+          <HideAllNotificationsDialog
+            context={context}
+            onAccept={() => {
+              controller.hideAllNotifications().catch(logFailure('Hiding all notifications failed'));
+            }}
+          />
+        ),
+      });
+    } catch (error) {
+      logFailure('Opening the hide-all question failed')(error);
+    }
+  };
+
+  return (
+    <PageAppBar
+      title={texts.notifications}
+      titleTestID="notifications-title"
+      actions={
+        <Tooltip title={texts.deleteNotificationsTooltip}>
+          <Appbar.Action
+            testID="notifications-hide-all"
+            icon="trash-can-outline"
+            color={appBar.iconColor}
+            accessibilityLabel={texts.deleteNotificationsTooltip}
+            onPress={hideAllNotificationsOnPressed}
+          />
+        </Tooltip>
+      }
+    />
+  );
+}
+
+/** "Back" and the close icon only close it; the filled button starts hiding and closes at once. */
+function HideAllNotificationsDialog({ context, onAccept }: { readonly context: DialogContext; readonly onAccept: () => void }) {
+  const texts = useAppLocalizations();
+  const core = useCoreLocalizations();
+  const textStyles = useTextStyles();
+  const colors = useAppColorScheme();
+  const accept = () => {
+    onAccept();
+    context.close();
+  };
+  return (
+    <TarvoloDialog
+      testID="notifications-hide-all-dialog"
+      onClose={context.dismiss}
+      title={<Text style={textStyles.titleLarge}>{texts.deleteNotificationsTitle}</Text>}
+      content={<Text style={textStyles.bodyMedium}>{texts.deleteNotificationsQuestion}</Text>}
+      actions={[
+        <TarvoloBackButton key="back" onPress={() => context.close()} />,
+        <Button
+          key="accept"
+          testID="notifications-hide-all-accept"
+          mode="contained"
+          buttonColor={colors.error}
+          textColor={colors.onError}
+          onPress={accept}
+        >
+          {core.accept}
+        </Button>,
+      ]}
+    />
+  );
+}
+
+function NotificationBody({ provider }: { readonly provider: Provider }) {
+  const controller = useAtomValue(provider);
+  const insets = useSafeAreaInsets();
+  const logFailure = useLogFailure();
+  const openRow = useRef<SwipeableMethods | null>(null);
+  // A second tap on the notifications tab scrolls the list back to the top.
+  const listRef = useRef<FlatList<ZarnNotification>>(null);
+  useScrollToTop(listRef);
+
+  const onNotificationDeletePressed = (notification: ZarnNotification) => {
+    controller.deleteNotification(notification).catch(logFailure('Hiding a notification failed'));
+  };
+  // No notification opens anything.
+  const itemOnPressed = () => undefined;
+  const closeOpenRow = () => {
+    openRow.current?.close();
+    openRow.current = null;
+  };
+
+  return (
+    <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <PagedListManagerWidget
+        provider={provider}
+        withRefresh
+        builder={(pagingController) => (
+          <PagedFlatList
+            testID="notification-list"
+            listRef={listRef}
+            pagingController={pagingController}
+            keyExtractor={(notification) => String(notification.id)}
+            renderItem={(notification) => (
+              <NotificationSlidableRow
+                testID={`notification-${notification.id}`}
+                onDelete={() => onNotificationDeletePressed(notification)}
+                onOpen={(row) => {
+                  openRow.current = row;
+                }}
+              >
+                <ZarnNotificationItem notification={notification} onPress={itemOnPressed} />
+              </NotificationSlidableRow>
+            )}
+            noItemsFoundIndicator={<NotificationsEmptyView />}
+            onScroll={closeOpenRow}
+            scrollEventThrottle={100}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function NotificationsEmptyView() {
+  const texts = useAppLocalizations();
+  const textStyles = useTextStyles();
+  const appColors = useAppColors();
+  return (
+    <View testID="notifications-empty" style={styles.empty}>
+      <Icon source="cellphone-check" size={24} color={appColors.grey} />
+      <Text style={[textStyles.titleLarge, styles.emptyText]}>{texts.noNotifications}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  empty: { paddingTop: 64, alignItems: 'center' },
+  emptyText: { marginTop: 16, textAlign: 'center' },
+});

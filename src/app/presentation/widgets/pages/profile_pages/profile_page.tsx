@@ -1,0 +1,171 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAtomValue } from 'jotai';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { ControllerAtom } from '../../../../../core/dependency_injection/controller_provider';
+import { developerLogProvider } from '../../../../../core/dependency_injection/core_providers';
+import { DIALOG_ROUTE } from '../../../../../core/presentation/managers/dialog_navigator';
+import { ControllerRefScaffoldWidget } from '../../../../../core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
+import { ResultWidget } from '../../../../../core/presentation/widgets/result_widgets/result_widget';
+import { TarvoloImagePickerBottomSheet } from '../../../../../core/presentation/widgets/tools/tarvolo_image_picker_bottom_sheet';
+import { TarvoloBottomSheet } from '../../../../../core/presentation/widgets/ui/tarvolo_bottom_sheet';
+import { profilePageControllerProvider } from '../../../../dependency_injection/profile_providers';
+import type { Account } from '../../../../domain/models/login/account';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import type { ProfileController } from '../../../controllers/profile/profile_controller';
+import { ProfileControllerState } from '../../../controllers/profile/profile_controller_state';
+import { profileFullName } from '../../../controllers/profile/profile_full_name';
+import { tarvoloRouterProvider } from '../../../routes/router_providers';
+import { SelectBranchBuildingRoute } from '../../../routes/routes';
+import { useRouter } from '../../../routes/use_router';
+import { withColor } from '../../../theme/text_style_shortcuts';
+import { useAppColorScheme, useTextStyles } from '../../../theme/use_app_theme';
+import { AppVersionNumber } from './app_version_number';
+import { AvatarIcon } from './avatar_icon';
+import { ProfileListTiles } from './profile_list_tiles';
+
+type Provider = ControllerAtom<ProfileController>;
+
+/**
+ * The profile tab: the signed-in staff member's picture, name and e-mail, the way back to the
+ * choice of branch building, sign-out and the app's version. The account is asked of the server
+ * each time the tab's controller starts.
+ */
+export function ProfilePage() {
+  return (
+    <ControllerRefScaffoldWidget
+      testID="profile-page"
+      provider={profilePageControllerProvider()}
+      bodyBuilder={(_ref, provider) => <ProfileBody provider={provider} />}
+    />
+  );
+}
+
+/** A part of the controller's state; the part re-renders only when that part changes. */
+function useProfileState<T>(provider: Provider, select: (state: ProfileControllerState) => T): T {
+  const controller = useAtomValue(provider);
+  const read = () => select(controller.state);
+  return useSyncExternalStore(controller.subscribe, read, read);
+}
+
+function useLogFailure() {
+  const log = useAtomValue(developerLogProvider);
+  return (message: string) => (error: unknown) => log(message, error);
+}
+
+function ProfileBody({ provider }: { readonly provider: Provider }) {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const controller = useAtomValue(provider);
+  const logFailure = useLogFailure();
+  return (
+    <View style={styles.body}>
+      <ProfileAvatar provider={provider} />
+      <AccountDetails provider={provider} />
+      <ProfileListTiles
+        testID="profile-centers"
+        icon={(color) => <MaterialIcons name="home-work" size={24} color={color} />}
+        title={texts.centers}
+        onPress={() => router.navigate(new SelectBranchBuildingRoute())}
+      />
+      <LogoutButton
+        onPress={() => {
+          controller.performLogOut().catch(logFailure('Sign-out failed'));
+        }}
+      />
+      <View style={styles.spacer} />
+      <AppVersionNumber />
+    </View>
+  );
+}
+
+/** The picture; when the account may change it, a tap opens the image sheet on the root navigator. */
+function ProfileAvatar({ provider }: { readonly provider: Provider }) {
+  const controller = useAtomValue(provider);
+  const tarvoloRouter = useAtomValue(tarvoloRouterProvider);
+  const canChange = useProfileState(provider, (state) => ProfileControllerState.canChangeAvatar(state));
+  const url = useProfileState(provider, (state) => ProfileControllerState.avatarUrl(state));
+  const logFailure = useLogFailure();
+
+  const openImageSheet = () => {
+    try {
+      tarvoloRouter.showDialog<void>({
+        routeName: DIALOG_ROUTE,
+        render: (context) => (
+          <TarvoloBottomSheet onDismiss={context.dismiss}>
+            <TarvoloImagePickerBottomSheet
+              onImageSelected={(image) => controller.changeCurrentAvatar(image)}
+              onClose={() => context.close()}
+            />
+          </TarvoloBottomSheet>
+        ),
+      });
+    } catch (error) {
+      logFailure('Opening the image sheet failed')(error);
+    }
+  };
+
+  return (
+    <View style={styles.avatar}>
+      <AvatarIcon url={url} canChange={canChange} onChange={openImageSheet} />
+    </View>
+  );
+}
+
+/** Name and e-mail of the loaded account; a spinner while loading, nothing after a failed load. */
+function AccountDetails({ provider }: { readonly provider: Provider }) {
+  const currentAccount = useProfileState(provider, (state) => state.currentAccount);
+  return (
+    <View style={styles.details}>
+      <ResultWidget result={currentAccount} style={styles.detailsBox} builder={(account) => <AccountTexts account={account} />} />
+    </View>
+  );
+}
+
+function AccountTexts({ account }: { readonly account: Account }) {
+  const textStyles = useTextStyles();
+  const colors = useAppColorScheme();
+  return (
+    <View style={styles.texts}>
+      <Text testID="profile-name" style={[textStyles.titleLarge, styles.centred]}>
+        {profileFullName(account)}
+      </Text>
+      <Text testID="profile-email" style={[withColor(textStyles.bodyLarge, colors.onSurfaceVariant), styles.email, styles.centred]}>
+        {account.email}
+      </Text>
+    </View>
+  );
+}
+
+function LogoutButton({ onPress }: { readonly onPress: () => void }) {
+  const texts = useAppLocalizations();
+  const textStyles = useTextStyles();
+  const colors = useAppColorScheme();
+  return (
+    <View style={styles.logout}>
+      <Button
+        testID="profile-sign-out"
+        mode="text"
+        textColor={colors.onSecondaryContainer}
+        labelStyle={textStyles.titleMedium}
+        onPress={onPress}
+      >
+        {texts.signOut}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center' },
+  avatar: { marginTop: 100 },
+  details: { alignSelf: 'stretch', marginTop: 12, marginBottom: 36 },
+  detailsBox: { alignSelf: 'stretch', alignItems: 'center' },
+  texts: { alignItems: 'center', paddingHorizontal: 24 },
+  centred: { textAlign: 'center' },
+  email: { marginTop: 4 },
+  logout: { alignSelf: 'stretch', alignItems: 'flex-start', paddingLeft: 24 },
+  spacer: { flex: 1 },
+});
