@@ -187,6 +187,16 @@ void describe('signing in and choosing a building', { timeout: 180_000 }, () => 
     assert.equal(next!.headers['api-access-token'], undefined);
   });
 
+  void it('shows the error dialog in the browser’s language', async () => {
+    const page = await open({ locale: 'es-ES' });
+    await signIn(page, 'admin', 'not-the-password');
+    await page.getByText('Sign-in failed').waitFor();
+    await page.getByText('Aceptar').click();
+    await page.getByText('Te damos la bienvenida a Tarvolo').waitFor();
+    const [post] = await requestsTo('POST', '/sessions');
+    assert.equal(post!.headers['accept-language'], 'es_ES');
+  });
+
   for (const [locale, welcome, professional, manager] of [
     ['es-ES', 'Te damos la bienvenida a Tarvolo', 'Entrar como profesional', 'Entrar como gestor'],
     ['it-IT', 'Ti diamo il benvenuto su Tarvolo', 'Entra come professionista', 'Entra come gestore'],
