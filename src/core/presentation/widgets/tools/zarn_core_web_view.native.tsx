@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
 import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
 import { consoleDeveloperLog } from '../../../util/developer_log';
-import { Hide } from '../ui/hide';
+import { WebViewProgressBar } from './web_view_progress_bar';
 import { loadsInside, openOutside, type ZarnCoreWebViewProps } from './web_view_navigation';
 
 export type { JavascriptMode, ZarnCoreWebViewProps } from './web_view_navigation';
@@ -39,14 +38,11 @@ export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
           return false;
         }}
       />
-      <Hide visible={first.showProgress && progress < 100} style={styles.bar} testID="web-view-progress">
-        <ProgressBar progress={progress / 100} color={theme.colors.primary} />
-      </Hide>
+      <WebViewProgressBar visible={first.showProgress} progress={progress} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

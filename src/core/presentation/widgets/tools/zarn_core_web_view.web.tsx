@@ -1,10 +1,9 @@
 import { createElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
 import { consoleDeveloperLog } from '../../../util/developer_log';
-import { Hide } from '../ui/hide';
+import { WebViewProgressBar } from './web_view_progress_bar';
 import { loadsInside, openOutside, sameAddress, type ZarnCoreWebViewProps } from './web_view_navigation';
 
 export type { JavascriptMode, ZarnCoreWebViewProps } from './web_view_navigation';
@@ -104,14 +103,11 @@ export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
         title: first.initialUrl,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: theme.colors.background },
       })}
-      <Hide visible={first.showProgress && progress < 100} style={styles.bar} testID="web-view-progress">
-        <ProgressBar progress={progress / 100} color={theme.colors.primary} />
-      </Hide>
+      <WebViewProgressBar visible={first.showProgress} progress={progress} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
