@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useCoreLocalizations } from '../../../l10n/localizations_context';
+import { DIALOG_ROUTE, type DialogContext, type DialogNavigator } from '../../managers/dialog_navigator';
 import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
 import { useKeyboardHeight } from './use_keyboard_height';
 
@@ -66,3 +67,22 @@ const styles = StyleSheet.create({
   holder: { flex: 1, justifyContent: 'flex-end' },
   sheet: { overflow: 'hidden' },
 });
+
+/**
+ * Opens a modal bottom sheet on the root navigator; completes with the value the sheet is closed
+ * with, or none when it is dismissed.
+ */
+export function showTarvoloBottomSheet<T>(
+  navigator: DialogNavigator,
+  builder: (context: DialogContext) => ReactNode,
+  options: { readonly isScrollControlled?: boolean } = {},
+): Promise<T | undefined> {
+  return navigator.showDialog<T>({
+    routeName: DIALOG_ROUTE,
+    render: (context) => (
+      <TarvoloBottomSheet onDismiss={context.dismiss} isScrollControlled={options.isScrollControlled}>
+        {builder(context)}
+      </TarvoloBottomSheet>
+    ),
+  }).closed;
+}

@@ -6,11 +6,10 @@ import { Button, Text } from 'react-native-paper';
 
 import type { ControllerAtom } from '../../../../../core/dependency_injection/controller_provider';
 import { developerLogProvider } from '../../../../../core/dependency_injection/core_providers';
-import { DIALOG_ROUTE } from '../../../../../core/presentation/managers/dialog_navigator';
 import { ControllerRefScaffoldWidget } from '../../../../../core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { ResultWidget } from '../../../../../core/presentation/widgets/result_widgets/result_widget';
 import { TarvoloImagePickerBottomSheet } from '../../../../../core/presentation/widgets/tools/tarvolo_image_picker_bottom_sheet';
-import { TarvoloBottomSheet } from '../../../../../core/presentation/widgets/ui/tarvolo_bottom_sheet';
+import { showTarvoloBottomSheet } from '../../../../../core/presentation/widgets/ui/tarvolo_bottom_sheet';
 import { profilePageControllerProvider } from '../../../../dependency_injection/profile_providers';
 import type { Account } from '../../../../domain/models/login/account';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
@@ -91,17 +90,9 @@ function ProfileAvatar({ provider }: { readonly provider: Provider }) {
 
   const openImageSheet = () => {
     try {
-      tarvoloRouter.showDialog<void>({
-        routeName: DIALOG_ROUTE,
-        render: (context) => (
-          <TarvoloBottomSheet onDismiss={context.dismiss}>
-            <TarvoloImagePickerBottomSheet
-              onImageSelected={(image) => controller.changeCurrentAvatar(image)}
-              onClose={() => context.close()}
-            />
-          </TarvoloBottomSheet>
-        ),
-      });
+      void showTarvoloBottomSheet<void>(tarvoloRouter, (context) => (
+        <TarvoloImagePickerBottomSheet onImageSelected={(image) => controller.changeCurrentAvatar(image)} onClose={() => context.close()} />
+      ));
     } catch (error) {
       logFailure('Opening the image sheet failed')(error);
     }
