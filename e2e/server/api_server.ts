@@ -17,6 +17,8 @@ export const DEFAULT_API_ACCESS_KEY = 'devLocalKey00001';
 /** Test-only endpoints, outside the API prefix: the request log and a reset to the seeded data. */
 export const TEST_REQUESTS_PATH = '/__test/requests';
 export const TEST_RESET_PATH = '/__test/reset';
+/** The storage server's request log, for tests that run in another process than the servers. */
+export const TEST_STORAGE_REQUESTS_PATH = '/__test/storage_requests';
 
 const ALLOWED_HEADERS = ['Accept', 'version', 'Api-Access-Key', 'Accept-Language', 'Api-Access-Token', 'Content-Type'];
 const ALLOWED_METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
@@ -220,6 +222,10 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
 
     if (path === TEST_REQUESTS_PATH && method === 'GET') {
       writeJson(response, 200, log.entries());
+      return;
+    }
+    if (path === TEST_STORAGE_REQUESTS_PATH && method === 'GET') {
+      writeJson(response, 200, storage.log.entries());
       return;
     }
     if (path === TEST_RESET_PATH && method === 'POST') {

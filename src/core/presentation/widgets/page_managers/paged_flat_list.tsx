@@ -20,28 +20,14 @@ export interface PagedFlatListProps<K, T> extends Omit<FlatListProps<T>, OwnFlat
   readonly listRef?: Ref<FlatList<T>>;
 }
 
-// The next page is asked for when the item this many places before the end is built.
-const INVISIBLE_ITEMS_THRESHOLD = 3;
-
-interface PagedItemProps<K, T> {
-  readonly requestsNext: boolean;
-  /** Each new value of the controller builds the item again, and so asks again. */
-  readonly value: PagingValue<K, T>;
-  readonly onShown: () => void;
-  readonly children: ReactNode;
-}
-
-function PagedItem<K, T>({ requestsNext, value, onShown, children }: PagedItemProps<K, T>) {
-  useEffect(() => {
-    if (requestsNext) onShown();
-  }, [requestsNext, value, onShown]);
-  return <>{children}</>;
-}
+// The next page is asked for once the end of the list is less than half a screen away. A list
+// renders well past the screen, so "an item near the end was built" would load every page at once.
+const END_REACHED_THRESHOLD = 0.5;
 
 /**
  * A virtualised infinite-scroll list on a `PagingController`. It asks for the first page while it
- * has none, and for the next one when the item three places before the end is built, once until the
- * controller's value changes.
+ * has none, and for the next one when the scroll nears the end (or the items do not fill the
+ * screen), once until the controller's value changes.
  */
 export function PagedFlatList<K, T>({
   pagingController,
@@ -51,6 +37,7 @@ export function PagedFlatList<K, T>({
   noItemsFoundIndicator,
   contentContainerStyle,
   listRef,
+  onEndReached,
   ...props
 }: PagedFlatListProps<K, T>) {
   const value = useSyncExternalStore(pagingController.subscribe, () => pagingController.value);
@@ -70,7 +57,6 @@ export function PagedFlatList<K, T>({
   }, [pagingController]);
 
   const items = value.itemList ?? [];
-  const triggerIndex = Math.max(0, items.length - INVISIBLE_ITEMS_THRESHOLD);
 
   let empty: ReactNode = null;
   if (status === 'loadingFirstPage') empty = firstPageProgressIndicator ?? <DefaultLoadingView />;
@@ -94,11 +80,12 @@ export function PagedFlatList<K, T>({
         extraData={value}
         refreshControl={refreshControl}
         contentContainerStyle={[items.length === 0 && styles.fill, contentContainerStyle]}
-        renderItem={({ item, index }) => (
-          <PagedItem requestsNext={status === 'ongoing' && index === triggerIndex} value={value} onShown={requestNext}>
-            {renderItem(item, index)}
-          </PagedItem>
-        )}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onEndReached={(info) => {
+          if (pagingStatus(pagingController.value) === 'ongoing') requestNext();
+          onEndReached?.(info);
+        }}
         ListEmptyComponent={empty === null ? null : <View style={styles.fill}>{empty}</View>}
         ListFooterComponent={footer === null ? null : <>{footer}</>}
       />

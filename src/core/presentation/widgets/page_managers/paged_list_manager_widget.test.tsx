@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Subject } from 'rxjs';
 import { Text } from 'react-native';
@@ -87,6 +87,14 @@ async function settle() {
   });
 }
 
+/** The list reports that its end is in reach, as it does while scrolling near it. */
+async function reachEnd() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('list'), 'endReached', { distanceFromEnd: 0 });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
 async function pullToRefresh(control: { props: { onRefresh: () => void } }) {
   await act(async () => {
     control.props.onRefresh();
@@ -104,13 +112,18 @@ describe('PagedListManagerWidget', () => {
     await settle();
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByText('next page loading')).toBeTruthy();
-    // Two items: the first one is three places before the end, so page 2 is already asked for.
+    // Nothing more until the scroll nears the end; then once, however often the end is reported.
+    expect(controller.requested).toEqual([1]);
+    await reachEnd();
+    await reachEnd();
     expect(controller.requested).toEqual([1, 2]);
 
     await act(() => controller.answer(2, page(2, 3, ['c'])));
     await settle();
+    await reachEnd();
     await act(() => controller.answer(3, page(3, 3, ['d'])));
     await settle();
+    await reachEnd();
     expect(['a', 'b', 'c', 'd'].map((item) => screen.getByText(item))).toHaveLength(4);
     expect(screen.queryByText('next page loading')).toBeNull();
     expect(controller.requested).toEqual([1, 2, 3]);
@@ -120,8 +133,10 @@ describe('PagedListManagerWidget', () => {
     const { controller, refreshControl } = setUp();
     await act(() => controller.answer(1, page(1, 3, ['a'])));
     await settle();
+    await reachEnd();
     await act(() => controller.answer(2, failed));
     await settle();
+    await reachEnd();
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.queryByText('next page loading')).toBeNull();
     expect(controller.requested).toEqual([1, 2]);
@@ -129,6 +144,7 @@ describe('PagedListManagerWidget', () => {
     await pullToRefresh(refreshControl());
     await act(() => controller.answer(1, page(1, 3, ['fresh'])));
     await settle();
+    await reachEnd();
     expect(screen.queryByText('a')).toBeNull();
     expect(screen.getByText('fresh')).toBeTruthy();
     expect(controller.requested).toEqual([1, 2, 1, 2]);

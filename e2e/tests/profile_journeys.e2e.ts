@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import appConfig from '../../app.config';
+import { startHarness } from '../harness';
+import type { E2ePage, Harness } from '../harness';
+import { API_ACCEPT, API_PREFIX, TEST_STORAGE_REQUESTS_PATH } from '../server/api_server';
+import { DEMO_CREDENTIALS } from '../server/demo_data';
+import type { LoggedRequest } from '../server/request_log';
+import { parseMultipart, STORAGE_BUCKET, STORAGE_FILE_FIELD, STORAGE_FORM_FIELDS, storageObjectUrl } from '../server/storage_server';
+
+/** A 48 x 32 JPEG: the picker keeps its centre square. */
+const PHOTO = join(__dirname, '..', 'fixtures', 'photo.jpg');
+const BUILDING = 101;
+/** Headers only the app sets; the browser adds an Accept-Language of its own to every request. */
+const API_ONLY_HEADERS = ['api-access-key', 'api-access-token', 'version'];
+
+void describe('the profile tab', { timeout: 180_000 }, () => {
+  let harness: Harness;
+  let opened: E2ePage | undefined;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(() => harness.close());
+  beforeEach(async () => {
+    await opened?.close();
+    opened = undefined;
+    await harness.resetApi();
+  });
+
+  async function storageRequests(): Promise<LoggedRequest[]> {
+    const response = await fetch(`${harness.apiUrl}${TEST_STORAGE_REQUESTS_PATH}`);
+    if (!response.ok) throw new Error(`storage log: HTTP ${response.status}`);
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  async function apiRequests(method: string, path: string): Promise<LoggedRequest[]> {
+    return (await harness.requests()).filter((r) => r.method === method && r.path === `${API_PREFIX}${path}`);
+  }
+
+  /** Signs in, picks the building and opens its profile tab. */
+  async function openProfile(who: keyof typeof DEMO_CREDENTIALS): Promise<Page> {
+    opened = await harness.openPage();
+    const { page } = opened;
+    const credentials = DEMO_CREDENTIALS[who];
+    await page.getByTestId(who === 'admin' ? 'loginAsAdminButton' : 'loginAsProfessionalButton').click();
+    await page.getByTestId('loginPageEmailField').fill(credentials.email);
+    await page.getByTestId('loginPagePasswordField').fill(credentials.password);
+    await page.getByTestId('loginPageLogInButton').click();
+    await page.getByTestId(`branch-building-${BUILDING}`).click();
+    await page.getByTestId(`tabs-${BUILDING}-profile`).click();
+    await page.getByTestId('profile-page').waitFor();
+    return page;
+  }
+
+  /** The avatar's picture once the browser has decoded it. */
+  async function shownAvatar(page: Page, src: string): Promise<{ width: number; height: number }> {
+    const image = page.getByTestId('profile-avatar').locator(`img[src="${src}"]`);
+    await image.waitFor();
+    await page.waitForFunction((element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0, await image.elementHandle());
+    return image.evaluate((element: HTMLImageElement) => ({ width: element.naturalWidth, height: element.naturalHeight }));
+  }
+
+  for (const [who, fullName] of [
+    ['admin', 'Alba Serrano'],
+    ['professional', 'Marco Bellini'],
+  ] as const) {
+    void it(`shows the signed-in ${who}: name, e-mail, changeable picture and the version line`, async () => {
+      const page = await openProfile(who);
+      await page.getByTestId('profile-name').filter({ hasText: fullName }).waitFor();
+      assert.equal(await page.getByTestId('profile-name').textContent(), fullName);
+      assert.equal(await page.getByTestId('profile-email').textContent(), DEMO_CREDENTIALS[who].email);
+      assert.ok(await page.getByTestId('profile-avatar-badge').isVisible());
+      assert.ok(await page.getByTestId('profile-centers').getByText('Centers').isVisible());
+      // The web build names itself from the app config; it has no build number of its own.
+      await page.getByTestId('profile-version').filter({ hasText: `v${appConfig.version} (1)` }).waitFor();
+
+      const [load] = await apiRequests('GET', '/sessions/account');
+      assert.ok(load?.headers['api-access-token'], 'the account is asked for with the token');
+      assert.deepEqual(opened!.problems(), []);
+    });
+  }
+
+  void it('changes the picture through the gallery: fields, storage upload, avatar change', async () => {
+    const page = await openProfile('admin');
+    await page.getByTestId('profile-name').filter({ hasText: 'Alba Serrano' }).waitFor();
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(`${request.method()} ${request.url()}`));
+
+    await page.getByTestId('profile-avatar-change').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-source-gallery').click();
+    await (await chooser).setFiles(PHOTO);
+
+    const [patch] = await waitFor(() => apiRequests('PATCH', '/account/change_avatar'), (found) => found.length > 0);
+    const key = patch!.query.avatar_direct_upload_key;
+    assert.equal(typeof key, 'string');
+    assert.match(key as string, /^uploads\/admin-1\/[0-9a-f]{16}\/[0-9a-f-]{36}$/, 'the placeholder became the picture’s file name');
+    assert.equal(patch!.body, '');
+
+    const [fields] = await apiRequests('GET', '/images/direct_upload_fields');
+    assert.equal(fields!.rawQuery, 'content_type=image%2Fjpeg');
+    for (const request of [fields!, patch!]) {
+      assert.equal(request.headers.accept, API_ACCEPT);
+      assert.ok(request.headers['api-access-token']);
+    }
+
+    const uploads = (await storageRequests()).filter((r) => r.method === 'POST');
+    assert.equal(uploads.length, 1);
+    const upload = uploads[0]!;
+    assert.equal(upload.path, `/${STORAGE_BUCKET}`);
+    const storageOrigin = `http://${upload.headers.host}`;
+    assert.notEqual(storageOrigin, harness.apiUrl, 'the storage has a port of its own');
+    for (const header of API_ONLY_HEADERS) assert.equal(upload.headers[header], undefined, header);
+    assert.notEqual(upload.headers.accept, API_ACCEPT);
+    assert.ok(fields!.headers['accept-language']);
+    assert.notEqual(upload.headers['accept-language'], fields!.headers['accept-language'], 'not the app’s language header');
+    // Only simple headers: the browser needed no preflight.
+    assert.equal((await storageRequests()).filter((r) => r.method === 'OPTIONS').length, 0);
+
+    const parts = parseMultipart(Buffer.from(upload.body, 'utf8'), upload.headers['content-type']);
+    assert.deepEqual(parts.map((part) => part.name), [...STORAGE_FORM_FIELDS, STORAGE_FILE_FIELD]);
+    assert.equal(parts.find((part) => part.name === 'key')!.body.toString('utf8'), key);
+    const file = parts.at(-1)!;
+    assert.equal(file.filename, undefined);
+    assert.equal(file.contentType, 'application/octet-stream');
+
+    // In this order, each after the previous one.
+    const fieldsAt = sent.findIndex((line) => line.startsWith('GET ') && line.includes('/images/direct_upload_fields?content_type=image%2Fjpeg'));
+    const uploadAt = sent.indexOf(`POST ${storageOrigin}/${STORAGE_BUCKET}`);
+    const patchAt = sent.findIndex((line) => line.startsWith('PATCH ') && line.includes('/account/change_avatar?avatar_direct_upload_key='));
+    assert.ok(fieldsAt >= 0 && fieldsAt < uploadAt && uploadAt < patchAt, sent.join('\n'));
+
+    // The new picture, decoded: the centre square of the photo.
+    assert.deepEqual(await shownAvatar(page, storageObjectUrl(storageOrigin, key as string)), { width: 32, height: 32 });
+    assert.equal(await page.getByTestId('profile-name').textContent(), 'Alba Serrano');
+    assert.ok(await page.getByTestId('profile-avatar-badge').isVisible());
+    assert.deepEqual(opened!.problems(), []);
+  });
+
+  void it('signs out to the login choice, and a reload stays signed out', async () => {
+    const page = await openProfile('admin');
+    await page.getByTestId('profile-name').filter({ hasText: 'Alba Serrano' }).waitFor();
+    await page.getByTestId('profile-sign-out').click();
+    await page.getByText('Welcome to Tarvolo').waitFor();
+    assert.equal(await page.getByTestId('profile-page').count(), 0);
+
+    const [logout] = await apiRequests('DELETE', '/sessions/logout');
+    assert.ok(logout, 'the session is ended on the server');
+    assert.ok(logout.headers['api-access-token']);
+
+    await page.reload();
+    await page.getByText('Welcome to Tarvolo').waitFor();
+    assert.match(new URL(page.url()).pathname, /^\/(select_login)?$/);
+    assert.deepEqual(opened!.problems(), []);
+  });
+});
+
+/** Polls `read` until `done` holds, for up to 10 s. */
+async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error('timed out waiting for the server');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
