@@ -16,6 +16,7 @@ import { resetToInitialRoute } from './reset_to_initial_route';
 import { RootNavigator } from './routes/root_navigator';
 import { tarvoloRouterProvider } from './routes/router_providers';
 import { darkThemeProvider, lightThemeProvider } from './theme/theme_providers';
+import { RENDERS_BEFORE_FONTS_LOAD } from './theme/font_gate';
 import { useAppFonts } from './theme/use_app_fonts';
 
 // The login controller starts once per run, whatever React does with effects.
@@ -92,7 +93,7 @@ export function TarvoloApp() {
   const fonts = useAppFonts();
   const theme = scheme === 'dark' ? dark : light;
 
-  if (!fonts.loaded && fonts.error === null) {
+  if (!fonts.loaded && fonts.error === null && !RENDERS_BEFORE_FONTS_LOAD) {
     return <View style={[styles.root, { backgroundColor: theme.colorScheme.surface }]} />;
   }
   return (
