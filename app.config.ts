@@ -7,7 +7,8 @@ const env: Record<string, string | undefined> = process.env;
 // The push and crash-report back end needs the project's service files; a device build names them.
 const googleServicesFile = env.TARVOLO_GOOGLE_SERVICES_FILE;
 const googleServiceInfoPlist = env.TARVOLO_GOOGLE_SERVICE_INFO_PLIST;
-const firebasePlugins = googleServicesFile || googleServiceInfoPlist ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : [];
+const firebasePlugins =
+  googleServicesFile || googleServiceInfoPlist ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : [];
 
 const config: ExpoConfig = {
   name: 'Tarvolo',
@@ -25,8 +26,7 @@ const config: ExpoConfig = {
       baseUrl: env.TARVOLO_API_BASE_URL ?? 'http://localhost:4010/api/tarvolo/v1',
       apiAccessKey: env.TARVOLO_API_ACCESS_KEY ?? 'devLocalKey00001',
       webPushKey:
-        env.TARVOLO_WEB_PUSH_KEY ??
-        'BDevLocalWebPushKeyForTheLocalApiServerOnlyNotARealKeyAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
+        env.TARVOLO_WEB_PUSH_KEY ?? 'BDevLocalWebPushKeyForTheLocalApiServerOnlyNotARealKeyAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA',
     },
   },
 };

@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The import aliases of tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@e2e/(.*)$': '<rootDir>/e2e/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Suites render whole navigators and talk to local servers; a loaded machine needs room.
   testTimeout: 30000,

@@ -2,8 +2,9 @@
 // event loop stalls while large answers are decoded on workers versus in place. Prints ratios.
 import { createServer, get as httpGet } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { lastValueFrom } from 'rxjs';
+
 import type { Observable } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { z } from 'zod';
 
 import { ApiConfig } from '../src/core/data/api_config';
@@ -12,8 +13,8 @@ import { apiPath, restCall } from '../src/core/data/rest_operation';
 import { ZarnBackgroundTransformer } from '../src/core/data/zarn_background_transformer';
 import { maybeBackgroundJsonDecode } from '../src/core/domain/background_json_decode';
 import { Page } from '../src/core/domain/pagination/page';
-import { ResultUseCase } from '../src/core/domain/use_case/result_use_case';
 import type { ResultUseCaseDeps } from '../src/core/domain/use_case/result_use_case';
+import { ResultUseCase } from '../src/core/domain/use_case/result_use_case';
 import { ConsoleCrashReporter } from '../src/core/platform/crash_reporting/console_crash_reporter';
 import { NativeCoreExecutor, terminateExecutorPool } from '../src/core/platform/executor/workerpool_executor';
 
@@ -35,12 +36,17 @@ function pageText(targetBytes: number): string {
 class ItemsService {
   constructor(private readonly http: ApiConfig['client']) {}
   list(size: string): Observable<Page<Item>> {
-    return restCall(this.http, { method: 'GET', path: apiPath`/items/${size}`, query: { page: 1 } }, (body) => Page.fromJson(body, readItem));
+    return restCall(this.http, { method: 'GET', path: apiPath`/items/${size}`, query: { page: 1 } }, (body) =>
+      Page.fromJson(body, readItem),
+    );
   }
 }
 
 class GetItemsUseCase extends ResultUseCase<string, Page<Item>> {
-  constructor(private readonly service: ItemsService, deps: ResultUseCaseDeps) {
+  constructor(
+    private readonly service: ItemsService,
+    deps: ResultUseCaseDeps,
+  ) {
     super(deps);
   }
   protected task(size: string): Observable<Page<Item>> {
@@ -120,12 +126,20 @@ async function main(): Promise<void> {
   const inPlaceLag = await worstLag(() =>
     Promise.all(Array.from({ length: 5 }, () => new Promise((resolve) => setImmediate(() => resolve(JSON.parse(large)))))),
   );
-  const workerLag = await worstLag(() => Promise.all(Array.from({ length: 5 }, () => maybeBackgroundJsonDecode(large, executor))));
+  const workerLag = await worstLag(() =>
+    Promise.all(Array.from({ length: 5 }, () => maybeBackgroundJsonDecode(large, executor))),
+  );
 
   const fmt = (n: number) => n.toFixed(2);
-  console.log(`small answers (200 x ${bodies.small!.length} B): app ${fmt(smallApp)} ms, plain ${fmt(smallPlain)} ms, ratio ${fmt(smallApp / smallPlain)} (target <= 1.5)`);
-  console.log(`large answers (20 x ${large.length} B): app ${fmt(largeApp)} ms, plain ${fmt(largePlain)} ms, ratio ${fmt(largeApp / largePlain)} (target <= 1.3)`);
-  console.log(`worst event-loop stall decoding 5 large answers: worker ${fmt(workerLag)} ms, in place ${fmt(inPlaceLag)} ms, ratio ${fmt(workerLag / inPlaceLag)} (target < 0.5)`);
+  console.log(
+    `small answers (200 x ${bodies.small!.length} B): app ${fmt(smallApp)} ms, plain ${fmt(smallPlain)} ms, ratio ${fmt(smallApp / smallPlain)} (target <= 1.5)`,
+  );
+  console.log(
+    `large answers (20 x ${large.length} B): app ${fmt(largeApp)} ms, plain ${fmt(largePlain)} ms, ratio ${fmt(largeApp / largePlain)} (target <= 1.3)`,
+  );
+  console.log(
+    `worst event-loop stall decoding 5 large answers: worker ${fmt(workerLag)} ms, in place ${fmt(inPlaceLag)} ms, ratio ${fmt(workerLag / inPlaceLag)} (target < 0.5)`,
+  );
 
   server.closeAllConnections();
   server.close();

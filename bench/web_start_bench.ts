@@ -7,7 +7,7 @@ import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/harness';
 import { DEFAULT_API_ACCESS_KEY, startApiServer } from '../e2e/server/api_server';
@@ -53,7 +53,9 @@ async function buildBaseline(): Promise<void> {
     child.stdout.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
     child.stderr.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
     child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolveRun(text) : reject(new Error(`baseline export failed with exit code ${String(code)}:\n${text}`))));
+    child.on('close', (code) =>
+      code === 0 ? resolveRun(text) : reject(new Error(`baseline export failed with exit code ${String(code)}:\n${text}`)),
+    );
   });
   if (!existsSync(join(BASELINE_OUT, 'index.html'))) {
     throw new Error(`baseline export wrote no index.html to ${BASELINE_OUT}:\n${output}`);
@@ -93,9 +95,12 @@ async function timeStart(browser: Browser, subject: Subject): Promise<number> {
     try {
       await subject.screen(page).waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
     } catch (error) {
-      throw new Error(`${subject.name}: first screen not visible${errors.length > 0 ? ` (page errors: ${errors.join('; ')})` : ''}`, {
-        cause: error,
-      });
+      throw new Error(
+        `${subject.name}: first screen not visible${errors.length > 0 ? ` (page errors: ${errors.join('; ')})` : ''}`,
+        {
+          cause: error,
+        },
+      );
     }
     return performance.now() - started;
   } finally {
@@ -126,7 +131,12 @@ async function main(): Promise<void> {
 
     const subjects: readonly Subject[] = [
       { name: 'app', url: `${appServer.url}/`, bundleDir: APP_OUT, screen: loginChoice },
-      { name: 'baseline', url: `${baselineServer.url}/`, bundleDir: BASELINE_OUT, screen: (page) => page.getByTestId('baselineText') },
+      {
+        name: 'baseline',
+        url: `${baselineServer.url}/`,
+        bundleDir: BASELINE_OUT,
+        screen: (page) => page.getByTestId('baselineText'),
+      },
     ];
 
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
@@ -147,13 +157,17 @@ async function main(): Promise<void> {
       console.log(`  ${subject.name.padEnd(8)} median ${ms(median(runs))}  (runs: ${runs.map(ms).join(', ')})`);
     }
     const ratio = medians.get('app')! / medians.get('baseline')!;
-    console.log(`  ratio app / baseline: ${ratio.toFixed(2)}x (target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`);
+    console.log(
+      `  ratio app / baseline: ${ratio.toFixed(2)}x (target <= ${TARGET_RATIO}x: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
+    );
 
     console.log('');
     console.log(`JavaScript bundle (${JS_DIR}/*.js; gzip level 6):`);
     for (const subject of subjects) {
       const size = await bundleSize(subject.bundleDir);
-      console.log(`  ${subject.name.padEnd(8)} ${kib(size.raw)} raw, ${kib(size.gzipped)} gzipped (${size.files} file${size.files === 1 ? '' : 's'})`);
+      console.log(
+        `  ${subject.name.padEnd(8)} ${kib(size.raw)} raw, ${kib(size.gzipped)} gzipped (${size.files} file${size.files === 1 ? '' : 's'})`,
+      );
     }
   } finally {
     await browser?.close();

@@ -1,9 +1,9 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { DEFAULT_API_ACCESS_KEY, API_PREFIX, startApiServer, TEST_REQUESTS_PATH, TEST_RESET_PATH } from './server/api_server';
+import { API_PREFIX, DEFAULT_API_ACCESS_KEY, startApiServer, TEST_REQUESTS_PATH, TEST_RESET_PATH } from './server/api_server';
 import type { LoggedRequest } from './server/request_log';
 import { buildWebBundle, E2E_OUT_DIR } from './web/build_web_bundle';
 import { startStaticServer } from './web/static_server';

@@ -1,14 +1,14 @@
 import { createStore, Provider } from 'jotai';
-import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { errorSolverProvider } from './core/dependency_injection/core_providers';
-import { consoleDeveloperLog } from './core/util/developer_log';
 import { TarvoloApp } from './app/presentation/tarvolo_app';
 import { MigrateAccessTokenWidget } from './app/presentation/widgets/migrate_access_token/migrate_access_token_widget';
 import { NotificationServiceWidget } from './app/presentation/widgets/notification_service/notification_service_widget';
 import { overrideStartupProviders, platformStartAppDeps, startApp } from './app/startup/start_app';
+import { errorSolverProvider } from './core/dependency_injection/core_providers';
+import { consoleDeveloperLog } from './core/util/developer_log';
 
 /**
  * Prepares crash reporting, the store, the locale and the notification channel, then starts the UI

@@ -5,9 +5,9 @@ import { parse as parseForm } from 'qs';
 
 import { ApiFailure, unauthorizedFailure, zarnErrorBody } from './api_failure';
 import { registerApiRoutes } from './api_routes';
-import { avatarSvg, createDemoData, DEMO_ASSETS_PATH, iconPng, iconSvg, type DemoData } from './demo_data';
+import { avatarSvg, createDemoData, DEMO_ASSETS_PATH, type DemoData, iconPng, iconSvg } from './demo_data';
 import { parseQuery, RequestLog } from './request_log';
-import { RouteTable, type ApiAnswer, type FormBody, type HttpMethod, type RouteContext, type Session } from './route_table';
+import { type ApiAnswer, type FormBody, type HttpMethod, type RouteContext, RouteTable, type Session } from './route_table';
 import { startStorageServer, type StorageServer } from './storage_server';
 
 export const API_PREFIX = '/api/tarvolo/v1';
@@ -159,18 +159,14 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
         const serial = headerText(request.headers['api-access-token']);
         const token = serial === undefined ? undefined : live.tokens.get(serial);
         const account = live.accounts.find(
-          (candidate) =>
-            candidate.account.id === token?.resource_id && candidate.account.account_type === token.resource_type,
+          (candidate) => candidate.account.id === token?.resource_id && candidate.account.account_type === token.resource_type,
         );
         if (token === undefined || account === undefined) throw unauthorizedFailure();
         return { token, account };
       },
       readForm(): FormBody {
         if (!isFormBody(request)) {
-          throw new ApiFailure(
-            415,
-            zarnErrorBody('unsupported_media_type', 'Invalid request', 'The body must be form-encoded.'),
-          );
+          throw new ApiFailure(415, zarnErrorBody('unsupported_media_type', 'Invalid request', 'The body must be form-encoded.'));
         }
         return parseForm(bodyText, { strictNullHandling: true, depth: 10, arrayLimit: 100 });
       },
@@ -199,12 +195,9 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     const method = request.method ?? 'GET';
     const match = routes.match(method, apiPath);
     if (match.kind === 'method_not_allowed') {
-      writeJson(
-        response,
-        405,
-        zarnErrorBody('method_not_allowed', 'Not allowed', `${method} is not allowed here.`),
-        { Allow: match.allowed.join(', ') },
-      );
+      writeJson(response, 405, zarnErrorBody('method_not_allowed', 'Not allowed', `${method} is not allowed here.`), {
+        Allow: match.allowed.join(', '),
+      });
       return;
     }
     if (match.kind === 'not_found' || !isHttpMethod(method)) {

@@ -147,8 +147,20 @@ export function createDemoData(serverOrigin: string): DemoData {
       },
     ],
     branchBuildings: [
-      { id: 101, name: 'Northside Main Hall', center_name: 'Northside Sports Club', avatar_url: avatar('building-101'), center_id: 10 },
-      { id: 102, name: 'Northside Pool', center_name: 'Northside Sports Club', avatar_url: avatar('building-102'), center_id: 10 },
+      {
+        id: 101,
+        name: 'Northside Main Hall',
+        center_name: 'Northside Sports Club',
+        avatar_url: avatar('building-101'),
+        center_id: 10,
+      },
+      {
+        id: 102,
+        name: 'Northside Pool',
+        center_name: 'Northside Sports Club',
+        avatar_url: avatar('building-102'),
+        center_id: 10,
+      },
       { id: 201, name: 'Harbour Fitness Downtown', center_name: 'Harbour Fitness', avatar_url: null, center_id: 20 },
     ],
     notifications: [],

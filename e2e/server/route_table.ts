@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { DemoData, IssuedToken, DemoAccount } from './demo_data';
+import type { DemoAccount, DemoData, IssuedToken } from './demo_data';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

@@ -41,7 +41,10 @@ function sign(policy: string): string {
 }
 
 function amzDate(now: Date): string {
-  return now.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return now
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 /** The presigned fields of one upload under `keyPrefix`; the key ends in the "${filename}" placeholder. */
@@ -97,14 +100,21 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): M
   for (;;) {
     const afterDelimiter = start + delimiter.length;
     if (body.subarray(afterDelimiter, afterDelimiter + 2).toString() === '--') break;
-    if (body.subarray(afterDelimiter, afterDelimiter + 2).toString() !== '\r\n') throw new Refusal('A boundary line is malformed.');
+    if (body.subarray(afterDelimiter, afterDelimiter + 2).toString() !== '\r\n')
+      throw new Refusal('A boundary line is malformed.');
     const headersEnd = body.indexOf('\r\n\r\n', afterDelimiter + 2);
     if (headersEnd === -1) throw new Refusal('A part has no end of headers.');
     const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headersEnd + 4);
     if (next === -1) throw new Refusal('The body has no closing boundary.');
-    const headers = body.subarray(afterDelimiter + 2, headersEnd).toString('utf8').split('\r\n');
+    const headers = body
+      .subarray(afterDelimiter + 2, headersEnd)
+      .toString('utf8')
+      .split('\r\n');
     const header = (name: string) =>
-      headers.find((line) => line.toLowerCase().startsWith(`${name}:`))?.slice(name.length + 1).trim();
+      headers
+        .find((line) => line.toLowerCase().startsWith(`${name}:`))
+        ?.slice(name.length + 1)
+        .trim();
     const disposition = header('content-disposition') ?? '';
     const name = /;\s*name="([^"]*)"/.exec(disposition)?.[1];
     if (!/^form-data\s*;/i.test(disposition) || name === undefined) throw new Refusal('A part has no form-data name.');
@@ -122,14 +132,18 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): M
 function readPolicy(encoded: string, signature: string): Policy {
   const expected = Buffer.from(sign(encoded));
   const given = Buffer.from(signature);
-  if (expected.length !== given.length || !timingSafeEqual(expected, given)) throw new Refusal('The signature does not match the policy.');
+  if (expected.length !== given.length || !timingSafeEqual(expected, given))
+    throw new Refusal('The signature does not match the policy.');
   const policy = JSON.parse(Buffer.from(encoded, 'base64').toString('utf8')) as Policy;
   if (Date.parse(policy.expiration) < Date.now()) throw new Refusal('The policy has expired.');
   return policy;
 }
 
 /** Checks a posted form as the storage would and returns the object it stores; refuses otherwise. */
-export function acceptUpload(parts: readonly MultipartPart[]): { readonly object: { key: string; contentType: string; bytes: Buffer }; readonly status: string } {
+export function acceptUpload(parts: readonly MultipartPart[]): {
+  readonly object: { key: string; contentType: string; bytes: Buffer };
+  readonly status: string;
+} {
   const names = parts.map((part) => part.name);
   const expected = [...STORAGE_FORM_FIELDS, STORAGE_FILE_FIELD];
   if (names.join('\n') !== expected.join('\n')) {
@@ -152,7 +166,10 @@ export function acceptUpload(parts: readonly MultipartPart[]): { readonly object
   if (!key.startsWith(policy.keyPrefix) || rest === '' || rest.includes('/') || key.includes('${filename}')) {
     throw new Refusal('The key does not match the policy.');
   }
-  return { object: { key, contentType: policy.fields['Content-Type'], bytes: Buffer.from(file.body) }, status: policy.fields.success_action_status };
+  return {
+    object: { key, contentType: policy.fields['Content-Type'], bytes: Buffer.from(file.body) },
+    status: policy.fields.success_action_status,
+  };
 }
 
 export interface StorageServer {
@@ -178,7 +195,9 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
       size += chunk.length;
       if (size <= MAX_OBJECT_BYTES * 2) chunks.push(chunk);
     });
-    request.on('end', () => (size > MAX_OBJECT_BYTES * 2 ? reject(new Refusal('The request is too large.')) : resolve(Buffer.concat(chunks))));
+    request.on('end', () =>
+      size > MAX_OBJECT_BYTES * 2 ? reject(new Refusal('The request is too large.')) : resolve(Buffer.concat(chunks)),
+    );
     request.on('error', reject);
   });
 }
@@ -199,13 +218,24 @@ export async function startStorageServer(data: () => DemoData, options: { readon
     for (const [name, value] of Object.entries(request.headers)) {
       if (value !== undefined) headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
     }
-    log.add({ method, path: url.pathname, query: parseQuery(url.search), rawQuery: url.search.slice(1), headers, body: body.toString('utf8') });
+    log.add({
+      method,
+      path: url.pathname,
+      query: parseQuery(url.search),
+      rawQuery: url.search.slice(1),
+      headers,
+      body: body.toString('utf8'),
+    });
     response.setHeader('Access-Control-Allow-Origin', headers.origin ?? '*');
     response.setHeader('Vary', 'Origin');
 
     const bucketPath = `/${STORAGE_BUCKET}`;
     if (method === 'OPTIONS') {
-      response.writeHead(204, { 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Allow-Headers': 'Content-Type', 'Access-Control-Max-Age': '600' });
+      response.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
       response.end();
       return;
     }
@@ -215,7 +245,11 @@ export async function startStorageServer(data: () => DemoData, options: { readon
         data().uploads.set(object.key, object);
         if (status === '201') {
           const location = storageObjectUrl(origin, object.key);
-          xml(response, 201, `<PostResponse><Location>${location}</Location><Bucket>${STORAGE_BUCKET}</Bucket><Key>${object.key}</Key></PostResponse>`);
+          xml(
+            response,
+            201,
+            `<PostResponse><Location>${location}</Location><Bucket>${STORAGE_BUCKET}</Bucket><Key>${object.key}</Key></PostResponse>`,
+          );
         } else {
           response.writeHead(status === '200' ? 200 : 204);
           response.end();
@@ -229,7 +263,11 @@ export async function startStorageServer(data: () => DemoData, options: { readon
     if (method === 'GET' && url.pathname.startsWith(`${bucketPath}/`)) {
       let key: string | undefined;
       try {
-        key = url.pathname.slice(bucketPath.length + 1).split('/').map(decodeURIComponent).join('/');
+        key = url.pathname
+          .slice(bucketPath.length + 1)
+          .split('/')
+          .map(decodeURIComponent)
+          .join('/');
       } catch {
         key = undefined;
       }

@@ -4,10 +4,10 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import {
   API_ACCEPT,
   API_PREFIX,
+  type ApiServer,
   startApiServer,
   TEST_REQUESTS_PATH,
   TEST_RESET_PATH,
-  type ApiServer,
 } from '../server/api_server';
 import { DEMO_CREDENTIALS } from '../server/demo_data';
 
@@ -107,7 +107,12 @@ void describe('required headers', () => {
     { name: 'no access key', headers: { 'Api-Access-Key': undefined }, status: 401, code: 'invalid_api_access_key' },
     { name: 'wrong access key', headers: { 'Api-Access-Key': 'otherKey00000001' }, status: 401, code: 'invalid_api_access_key' },
     { name: 'no Accept', headers: { Accept: undefined }, status: 406, code: 'not_acceptable' },
-    { name: 'JSON instead of the API media type', headers: { Accept: 'application/json, text/plain, */*' }, status: 406, code: 'not_acceptable' },
+    {
+      name: 'JSON instead of the API media type',
+      headers: { Accept: 'application/json, text/plain, */*' },
+      status: 406,
+      code: 'not_acceptable',
+    },
   ];
   for (const { name, headers, status, code } of cases) {
     void it(`refuses a request with ${name}`, async () => {
@@ -170,12 +175,49 @@ void describe('POST /sessions', () => {
 
   const { admin, professional } = DEMO_CREDENTIALS;
   const bad: readonly { name: string; query: string; body: string; status: number; code: string; json?: boolean }[] = [
-    { name: 'a wrong password', query: 'Admin', body: form({ email: admin.email, password: 'nope' }), status: 401, code: 'invalid_credentials' },
-    { name: 'the e-mail in another case', query: 'Admin', body: form({ email: admin.email.toUpperCase(), password: admin.password }), status: 401, code: 'invalid_credentials' },
-    { name: "a professional's data as Admin", query: 'Admin', body: form({ email: professional.email, password: professional.password }), status: 401, code: 'invalid_credentials' },
-    { name: 'no password', query: 'Professional', body: form({ email: professional.email }), status: 401, code: 'invalid_credentials' },
-    { name: 'an unknown sign-in type', query: 'admin', body: form({ email: admin.email, password: admin.password }), status: 422, code: 'invalid_login_type' },
-    { name: 'a JSON body', query: 'Admin', body: JSON.stringify({ email: admin.email, password: admin.password }), status: 415, code: 'unsupported_media_type', json: true },
+    {
+      name: 'a wrong password',
+      query: 'Admin',
+      body: form({ email: admin.email, password: 'nope' }),
+      status: 401,
+      code: 'invalid_credentials',
+    },
+    {
+      name: 'the e-mail in another case',
+      query: 'Admin',
+      body: form({ email: admin.email.toUpperCase(), password: admin.password }),
+      status: 401,
+      code: 'invalid_credentials',
+    },
+    {
+      name: "a professional's data as Admin",
+      query: 'Admin',
+      body: form({ email: professional.email, password: professional.password }),
+      status: 401,
+      code: 'invalid_credentials',
+    },
+    {
+      name: 'no password',
+      query: 'Professional',
+      body: form({ email: professional.email }),
+      status: 401,
+      code: 'invalid_credentials',
+    },
+    {
+      name: 'an unknown sign-in type',
+      query: 'admin',
+      body: form({ email: admin.email, password: admin.password }),
+      status: 422,
+      code: 'invalid_login_type',
+    },
+    {
+      name: 'a JSON body',
+      query: 'Admin',
+      body: JSON.stringify({ email: admin.email, password: admin.password }),
+      status: 415,
+      code: 'unsupported_media_type',
+      json: true,
+    },
   ];
   for (const { name, query, body, status, code, json } of bad) {
     void it(`refuses ${name}`, async () => {
@@ -245,12 +287,58 @@ void describe('DELETE /sessions/logout and POST /devices', () => {
     }
   });
 
-  const refused: readonly { name: string; method: string; path: string; signedIn: boolean; form?: string; status: number; code: string }[] = [
-    { name: 'sign-out without a token', method: 'DELETE', path: '/sessions/logout', signedIn: false, status: 401, code: 'unauthorized' },
-    { name: 'sign-out with a device identifier that is not a number', method: 'DELETE', path: '/sessions/logout?device_id=4x', signedIn: true, status: 422, code: 'invalid_device_id' },
-    { name: 'registration without a token', method: 'POST', path: '/devices', signedIn: false, form: 'device%5Btoken%5D=push-1', status: 401, code: 'unauthorized' },
-    { name: 'registration without a push token', method: 'POST', path: '/devices', signedIn: true, form: 'device%5Bplatform%5D=web', status: 422, code: 'invalid_device' },
-    { name: 'registration with the push token as a bare key', method: 'POST', path: '/devices', signedIn: true, form: 'device%5Btoken%5D', status: 422, code: 'invalid_device' },
+  const refused: readonly {
+    name: string;
+    method: string;
+    path: string;
+    signedIn: boolean;
+    form?: string;
+    status: number;
+    code: string;
+  }[] = [
+    {
+      name: 'sign-out without a token',
+      method: 'DELETE',
+      path: '/sessions/logout',
+      signedIn: false,
+      status: 401,
+      code: 'unauthorized',
+    },
+    {
+      name: 'sign-out with a device identifier that is not a number',
+      method: 'DELETE',
+      path: '/sessions/logout?device_id=4x',
+      signedIn: true,
+      status: 422,
+      code: 'invalid_device_id',
+    },
+    {
+      name: 'registration without a token',
+      method: 'POST',
+      path: '/devices',
+      signedIn: false,
+      form: 'device%5Btoken%5D=push-1',
+      status: 401,
+      code: 'unauthorized',
+    },
+    {
+      name: 'registration without a push token',
+      method: 'POST',
+      path: '/devices',
+      signedIn: true,
+      form: 'device%5Bplatform%5D=web',
+      status: 422,
+      code: 'invalid_device',
+    },
+    {
+      name: 'registration with the push token as a bare key',
+      method: 'POST',
+      path: '/devices',
+      signedIn: true,
+      form: 'device%5Btoken%5D',
+      status: 422,
+      code: 'invalid_device',
+    },
   ];
   for (const { name, method, path, signedIn, form: body, status, code } of refused) {
     void it(`refuses ${name}`, async () => {

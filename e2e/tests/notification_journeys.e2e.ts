@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness } from '../harness';
 import type { E2ePage, Harness } from '../harness';
+import { startHarness } from '../harness';
 import { API_PREFIX } from '../server/api_server';
 import { DEMO_CREDENTIALS } from '../server/demo_data';
 import type { LoggedRequest } from '../server/request_log';
@@ -79,14 +79,30 @@ void describe('the notification centre', { timeout: 180_000 }, () => {
     await page.mouse.up();
   }
 
-  /** Scrolls the list with the mouse wheel until the last notification is there. */
+  // A source text: the test runner's transpiler would add helpers that the page does not have.
+  const SCROLL_AT_REST = `(list) => new Promise((resolve) => {
+    let last = -1;
+    let still = 0;
+    const step = () => {
+      still = list.scrollTop === last ? still + 1 : 0;
+      last = list.scrollTop;
+      if (still >= 5) resolve();
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`;
+
+  /** Turns the mouse wheel over the list until the last notification is there, however long that takes. */
   async function scrollToLast(page: Page): Promise<void> {
     await page.getByTestId('notification-list').hover();
-    for (let tries = 0; tries < 30 && !(await page.getByTestId(`notification-${LAST}`).isVisible()); tries++) {
+    const last = page.getByTestId(`notification-${LAST}`);
+    const giveUpAt = Date.now() + 90_000;
+    while (Date.now() < giveUpAt && !(await last.isVisible())) {
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(200);
+      // the next turn waits for the scroll to come to rest, not for a fixed time
+      await page.getByTestId('notification-list').evaluate(SCROLL_AT_REST);
     }
-    await page.getByTestId(`notification-${LAST}`).waitFor();
+    await last.waitFor();
   }
 
   void it('loads every page once, in order, and shows the rows in the server’s order', async () => {
@@ -96,11 +112,20 @@ void describe('the notification centre', { timeout: 180_000 }, () => {
     assert.ok(await row.getByText('02/03/2026 18:30 Northside Main Hall').isVisible());
 
     await scrollToLast(page);
-    assert.deepEqual(await settledCalls(), ['GET /notifications?page=1', 'GET /notifications?page=2', 'GET /notifications?page=3']);
-    const ids = await page.locator('[data-testid^="notification-"]').evaluateAll((rows) =>
-      rows.map((element) => element.getAttribute('data-testid')!).filter((testId) => /^notification-\d+$/.test(testId)),
+    assert.deepEqual(await settledCalls(), [
+      'GET /notifications?page=1',
+      'GET /notifications?page=2',
+      'GET /notifications?page=3',
+    ]);
+    const ids = await page
+      .locator('[data-testid^="notification-"]')
+      .evaluateAll((rows) =>
+        rows.map((element) => element.getAttribute('data-testid')!).filter((testId) => /^notification-\d+$/.test(testId)),
+      );
+    assert.deepEqual(
+      ids,
+      Array.from({ length: FIRST - LAST + 1 }, (_, index) => `notification-${FIRST - index}`),
     );
-    assert.deepEqual(ids, Array.from({ length: FIRST - LAST + 1 }, (_, index) => `notification-${FIRST - index}`));
     assert.deepEqual(opened!.problems(), []);
   });
 
@@ -119,12 +144,18 @@ void describe('the notification centre', { timeout: 180_000 }, () => {
     await dragRow(page, FIRST - 2, 0.4);
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId(`notification-${FIRST - 2}`).count(), 1);
-    assert.ok(!(await notificationCalls()).some((call) => call.startsWith('PATCH')), 'a drag short of three quarters hides nothing');
+    assert.ok(
+      !(await notificationCalls()).some((call) => call.startsWith('PATCH')),
+      'a drag short of three quarters hides nothing',
+    );
 
     await dragRow(page, FIRST - 1, 0.85);
     await page.getByTestId(`notification-${FIRST - 1}`).waitFor({ state: 'detached' });
     const calls = await settledCalls();
-    assert.deepEqual(calls.filter((call) => call.startsWith('PATCH')), [`PATCH /notifications/${FIRST - 1}/hide`]);
+    assert.deepEqual(
+      calls.filter((call) => call.startsWith('PATCH')),
+      [`PATCH /notifications/${FIRST - 1}/hide`],
+    );
     assert.equal(await page.getByTestId(`notification-${FIRST}`).count(), 1);
     assert.equal(await page.getByTestId(`notification-${FIRST - 2}`).count(), 1);
     assert.deepEqual(opened!.problems(), []);
@@ -137,7 +168,7 @@ void describe('the notification centre', { timeout: 180_000 }, () => {
     await page.getByTestId('notifications-hide-all').click();
     const dialog = page.getByTestId('notifications-hide-all-dialog');
     await dialog.waitFor();
-    assert.ok(await dialog.getByText('¿Do you want to delete the notifications? This action can\'t be undone').isVisible());
+    assert.ok(await dialog.getByText("¿Do you want to delete the notifications? This action can't be undone").isVisible());
     await page.getByTestId('notifications-hide-all-accept').click();
 
     await page.getByTestId('notifications-empty').waitFor();

@@ -5,12 +5,18 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import appConfig from '../../app.config';
-import { startHarness } from '../harness';
 import type { E2ePage, Harness } from '../harness';
+import { startHarness } from '../harness';
 import { API_ACCEPT, API_PREFIX, TEST_STORAGE_REQUESTS_PATH } from '../server/api_server';
 import { DEMO_CREDENTIALS } from '../server/demo_data';
 import type { LoggedRequest } from '../server/request_log';
-import { parseMultipart, STORAGE_BUCKET, STORAGE_FILE_FIELD, STORAGE_FORM_FIELDS, storageObjectUrl } from '../server/storage_server';
+import {
+  parseMultipart,
+  STORAGE_BUCKET,
+  STORAGE_FILE_FIELD,
+  STORAGE_FORM_FIELDS,
+  storageObjectUrl,
+} from '../server/storage_server';
 
 /** A 48 x 32 JPEG: the picker keeps its centre square. */
 const PHOTO = join(__dirname, '..', 'fixtures', 'photo.jpg');
@@ -61,7 +67,10 @@ void describe('the profile tab', { timeout: 180_000 }, () => {
   async function shownAvatar(page: Page, src: string): Promise<{ width: number; height: number }> {
     const image = page.getByTestId('profile-avatar').locator(`img[src="${src}"]`);
     await image.waitFor();
-    await page.waitForFunction((element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0, await image.elementHandle());
+    await page.waitForFunction(
+      (element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0,
+      await image.elementHandle(),
+    );
     return image.evaluate((element: HTMLImageElement) => ({ width: element.naturalWidth, height: element.naturalHeight }));
   }
 
@@ -77,7 +86,10 @@ void describe('the profile tab', { timeout: 180_000 }, () => {
       assert.ok(await page.getByTestId('profile-avatar-badge').isVisible());
       assert.ok(await page.getByTestId('profile-centers').getByText('Centers').isVisible());
       // The web build names itself from the app config; it has no build number of its own.
-      await page.getByTestId('profile-version').filter({ hasText: `v${appConfig.version} (1)` }).waitFor();
+      await page
+        .getByTestId('profile-version')
+        .filter({ hasText: `v${appConfig.version} (1)` })
+        .waitFor();
 
       const [load] = await apiRequests('GET', '/sessions/account');
       assert.ok(load?.headers['api-access-token'], 'the account is asked for with the token');
@@ -96,10 +108,17 @@ void describe('the profile tab', { timeout: 180_000 }, () => {
     await page.getByTestId('image-source-gallery').click();
     await (await chooser).setFiles(PHOTO);
 
-    const [patch] = await waitFor(() => apiRequests('PATCH', '/account/change_avatar'), (found) => found.length > 0);
+    const [patch] = await waitFor(
+      () => apiRequests('PATCH', '/account/change_avatar'),
+      (found) => found.length > 0,
+    );
     const key = patch!.query.avatar_direct_upload_key;
     assert.equal(typeof key, 'string');
-    assert.match(key as string, /^uploads\/admin-1\/[0-9a-f]{16}\/[0-9a-f-]{36}$/, 'the placeholder became the picture’s file name');
+    assert.match(
+      key as string,
+      /^uploads\/admin-1\/[0-9a-f]{16}\/[0-9a-f-]{36}$/,
+      'the placeholder became the picture’s file name',
+    );
     assert.equal(patch!.body, '');
 
     const [fields] = await apiRequests('GET', '/images/direct_upload_fields');
@@ -123,16 +142,23 @@ void describe('the profile tab', { timeout: 180_000 }, () => {
     assert.equal((await storageRequests()).filter((r) => r.method === 'OPTIONS').length, 0);
 
     const parts = parseMultipart(Buffer.from(upload.body, 'utf8'), upload.headers['content-type']);
-    assert.deepEqual(parts.map((part) => part.name), [...STORAGE_FORM_FIELDS, STORAGE_FILE_FIELD]);
+    assert.deepEqual(
+      parts.map((part) => part.name),
+      [...STORAGE_FORM_FIELDS, STORAGE_FILE_FIELD],
+    );
     assert.equal(parts.find((part) => part.name === 'key')!.body.toString('utf8'), key);
     const file = parts.at(-1)!;
     assert.equal(file.filename, undefined);
     assert.equal(file.contentType, 'application/octet-stream');
 
     // In this order, each after the previous one.
-    const fieldsAt = sent.findIndex((line) => line.startsWith('GET ') && line.includes('/images/direct_upload_fields?content_type=image%2Fjpeg'));
+    const fieldsAt = sent.findIndex(
+      (line) => line.startsWith('GET ') && line.includes('/images/direct_upload_fields?content_type=image%2Fjpeg'),
+    );
     const uploadAt = sent.indexOf(`POST ${storageOrigin}/${STORAGE_BUCKET}`);
-    const patchAt = sent.findIndex((line) => line.startsWith('PATCH ') && line.includes('/account/change_avatar?avatar_direct_upload_key='));
+    const patchAt = sent.findIndex(
+      (line) => line.startsWith('PATCH ') && line.includes('/account/change_avatar?avatar_direct_upload_key='),
+    );
     assert.ok(fieldsAt >= 0 && fieldsAt < uploadAt && uploadAt < patchAt, sent.join('\n'));
 
     // The new picture, decoded: the centre square of the photo.

@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness } from '../harness';
 import type { E2ePage, Harness } from '../harness';
+import { startHarness } from '../harness';
 import { DEMO_CREDENTIALS } from '../server/demo_data';
 import type { LoggedRequest } from '../server/request_log';
 
@@ -122,7 +122,8 @@ void describe('signing in and choosing a building', { timeout: 180_000 }, () => 
     assert.ok(!(await storedText(page)).includes(serial), 'the token is not stored in the clear');
 
     await page.getByText('Northside Main Hall').click();
-    for (const tab of ['Calendar', 'Clients', 'Notifications', 'Profile']) await page.getByText(tab, { exact: true }).first().waitFor();
+    for (const tab of ['Calendar', 'Clients', 'Notifications', 'Profile'])
+      await page.getByText(tab, { exact: true }).first().waitFor();
     assert.match(new URL(page.url()).pathname, /^\/tabs\/101/);
     assert.deepEqual(opened!.problems(), []);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startHarness, type Harness } from '../harness';
+import { type Harness, startHarness } from '../harness';
 import { API_ACCEPT, DEFAULT_API_ACCESS_KEY } from '../server/api_server';
 import { DEMO_CREDENTIALS } from '../server/demo_data';
 

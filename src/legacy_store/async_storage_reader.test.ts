@@ -2,9 +2,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { createAsyncStorageReader } from './async_storage_reader';
-import type { AsyncStorageReader } from './async_storage_reader';
 import { valueFileName } from './async_storage_ios';
+import type { AsyncStorageReader } from './async_storage_reader';
+import { createAsyncStorageReader } from './async_storage_reader';
 import { LegacyStoreError, UnimplementedError } from './legacy_store_error';
 import { FIXTURE_PACKAGE_NAME, PreviousStoreFixture } from './test_support/previous_store_fixture';
 

@@ -1,4 +1,4 @@
-import type { ZarnExecutor } from '../core/domain/executor/zarn_executor';
+import type { ZarnExecutor } from '@/core/domain/executor/zarn_executor';
 
 /** Runs tasks in place and counts them, so a test can tell what went to a worker. */
 export class CountingExecutor implements ZarnExecutor {

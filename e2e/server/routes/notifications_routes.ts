@@ -1,5 +1,5 @@
 import { ApiFailure, validationFailure, zarnErrorBody } from '../api_failure';
-import { NOTIFICATIONS_PAGE_SIZE, type DemoNotification } from '../demo_data';
+import { type DemoNotification, NOTIFICATIONS_PAGE_SIZE } from '../demo_data';
 import type { RouteContext, RouteTable } from '../route_table';
 
 function visibleTo(context: RouteContext): DemoNotification[] {

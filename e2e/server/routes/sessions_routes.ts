@@ -20,9 +20,7 @@ export function registerSessionsRoutes(routes: RouteTable): void {
     // Compared exactly as sent: the app sends what was typed.
     const match = context.data.accounts.find(
       (candidate) =>
-        candidate.account.account_type === loginAs &&
-        candidate.account.email === email &&
-        candidate.password === password,
+        candidate.account.account_type === loginAs && candidate.account.email === email && candidate.password === password,
     );
     if (match === undefined) {
       throw new ApiFailure(

@@ -33,7 +33,10 @@ export function registerUploadsRoutes(routes: RouteTable): void {
       throw validationFailure('avatar_not_uploaded', 'No upload of this account has that key.');
     }
     const index = context.data.accounts.indexOf(account);
-    const changed: DemoAccount = { ...account, account: { ...account.account, avatar_url: storageObjectUrl(context.storageOrigin, key) } };
+    const changed: DemoAccount = {
+      ...account,
+      account: { ...account.account, avatar_url: storageObjectUrl(context.storageOrigin, key) },
+    };
     context.data.accounts[index] = changed;
     return { status: 200, body: changed.account };
   });

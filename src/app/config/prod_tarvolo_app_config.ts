@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { z } from 'zod';
 
-import type { TarvoloAppConfig } from '../../core/domain/app_config';
+import type { TarvoloAppConfig } from '@/core/domain/app_config';
 
 // The values are build settings (app.config.ts `extra.tarvolo`), never written in source.
 const settingsSchema = z.object({

@@ -1,5 +1,5 @@
-import type { CrashReporter } from '../../core/platform/crash_reporting/types';
-import type { AccessToken } from '../domain/models/login/access_token';
+import type { AccessToken } from '@/app/domain/models/login/access_token';
+import type { CrashReporter } from '@/core/platform/crash_reporting/types';
 
 export const RESOURCE_TYPE_KEY = 'resourceType';
 

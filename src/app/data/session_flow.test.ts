@@ -2,16 +2,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { ApiServer } from '@e2e/server/api_server';
+import { startApiServer } from '@e2e/server/api_server';
+import { DEMO_CREDENTIALS } from '@e2e/server/demo_data';
 import { firstValueFrom, lastValueFrom, take, toArray } from 'rxjs';
 
-import { startApiServer } from '../../../e2e/server/api_server';
-import type { ApiServer } from '../../../e2e/server/api_server';
-import { DEMO_CREDENTIALS } from '../../../e2e/server/demo_data';
-import { Result } from '../../core/domain/result/result';
-import { createAppTestStore } from '../test_support/app_test_store';
-import type { AppTestStore } from '../test_support/app_test_store';
-import { ACCESS_TOKEN_KEY, DEVICE_ID_KEY, SELECTED_BRANCH_BUILDING_KEY } from './local/box_names';
-import { BranchBuilding } from '../domain/models/branch_building/branch_building';
 import {
   devicePushNotificationsUseCaseProvider,
   getBranchBuildingUseCaseProvider,
@@ -20,7 +15,13 @@ import {
   loginUseCaseProvider,
   logoutUseCaseProvider,
   saveSelectedBranchBuildingUseCaseProvider,
-} from '../dependency_injection/session_providers';
+} from '@/app/dependency_injection/session_providers';
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import type { AppTestStore } from '@/app/test_support/app_test_store';
+import { createAppTestStore } from '@/app/test_support/app_test_store';
+import { Result } from '@/core/domain/result/result';
+
+import { ACCESS_TOKEN_KEY, DEVICE_ID_KEY, SELECTED_BRANCH_BUILDING_KEY } from './local/box_names';
 
 let server: ApiServer;
 let app: AppTestStore;
@@ -78,7 +79,11 @@ describe('a session against the API server', () => {
     expect(server.log.find('POST', api('/devices'))[0]!.body).toBe('device%5Btoken%5D=push-token-1&device%5Bplatform%5D=android');
     expect(app.push.tokenRequests).toEqual([{ vapidKey: 'W'.repeat(87) }]);
 
-    await lastValueFrom(app.store.get(saveSelectedBranchBuildingUseCaseProvider).execute(BranchBuilding.create({ id: 101, name: 'Northside Main Hall' })));
+    await lastValueFrom(
+      app.store
+        .get(saveSelectedBranchBuildingUseCaseProvider)
+        .execute(BranchBuilding.create({ id: 101, name: 'Northside Main Hall' })),
+    );
     const logout = await lastValueFrom(app.store.get(logoutUseCaseProvider).execute());
     expect(logout).toEqual(Result.success(undefined));
     const [del] = server.log.find('DELETE', api('/sessions/logout'));
@@ -97,7 +102,9 @@ describe('a session against the API server', () => {
     await signIn('professional');
     expect(server.log.find('POST', api('/sessions'))[0]!.rawQuery).toBe('login_as=Professional');
     const reopened = await app.reopen();
-    expect(reopened.accessTokenBox.get(ACCESS_TOKEN_KEY)?.toJson()).toEqual(app.boxes.accessTokenBox.get(ACCESS_TOKEN_KEY)?.toJson());
+    expect(reopened.accessTokenBox.get(ACCESS_TOKEN_KEY)?.toJson()).toEqual(
+      app.boxes.accessTokenBox.get(ACCESS_TOKEN_KEY)?.toJson(),
+    );
   });
 
   it('a wrong password gives the server error and stores nothing; the log never holds the password', async () => {

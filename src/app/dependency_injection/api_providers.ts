@@ -1,11 +1,11 @@
-import { ApiConfig } from '../../core/data/api_config';
-import type { AccessTokenReader } from '../../core/data/api_config';
-import { appVersionProvider, localeProvider, transformerProvider } from '../../core/dependency_injection/core_providers';
-import { provider } from '../../core/dependency_injection/provider';
-import type { TarvoloAppConfig } from '../../core/domain/app_config';
-import { ProdTarvoloAppConfig } from '../config/prod_tarvolo_app_config';
-import { ACCESS_TOKEN_KEY } from '../data/local/box_names';
-import { hiveAccessTokenBoxProvider } from '../startup/platform_providers';
+import { ProdTarvoloAppConfig } from '@/app/config/prod_tarvolo_app_config';
+import { ACCESS_TOKEN_KEY } from '@/app/data/local/box_names';
+import { hiveAccessTokenBoxProvider } from '@/app/startup/platform_providers';
+import type { AccessTokenReader } from '@/core/data/api_config';
+import { ApiConfig } from '@/core/data/api_config';
+import { appVersionProvider, localeProvider, transformerProvider } from '@/core/dependency_injection/core_providers';
+import { provider } from '@/core/dependency_injection/provider';
+import type { TarvoloAppConfig } from '@/core/domain/app_config';
 
 export const appConfigProvider = provider<TarvoloAppConfig>(() => ProdTarvoloAppConfig(), 'appConfigProvider');
 
@@ -17,7 +17,13 @@ export const accessTokenReaderProvider = provider<AccessTokenReader>((get) => {
 
 export const apiConfigProvider = provider(
   (get) =>
-    new ApiConfig(get(appConfigProvider), get(appVersionProvider), get(accessTokenReaderProvider), get(localeProvider), get(transformerProvider)),
+    new ApiConfig(
+      get(appConfigProvider),
+      get(appVersionProvider),
+      get(accessTokenReaderProvider),
+      get(localeProvider),
+      get(transformerProvider),
+    ),
   'apiConfigProvider',
 );
 

@@ -1,6 +1,7 @@
-import { controllerProvider } from '../../core/dependency_injection/controller_provider';
-import { developerLogProvider } from '../../core/dependency_injection/core_providers';
-import { BranchBuildingController } from '../presentation/controllers/branch_building/branch_building_controller';
+import { BranchBuildingController } from '@/app/presentation/controllers/branch_building/branch_building_controller';
+import { controllerProvider } from '@/core/dependency_injection/controller_provider';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+
 import {
   getBranchBuildingUseCaseProvider,
   getSelectedBranchBuildingUseCaseProvider,

@@ -1,20 +1,21 @@
+import { setCrashReportUser } from '@/app/data/crash_report_user';
+import { ACCESS_TOKEN_KEY } from '@/app/data/local/box_names';
+import { CheckedCurrentAccountUseCase } from '@/app/presentation/widgets/migrate_access_token/current_account_check';
+import type { TokenImport } from '@/app/presentation/widgets/migrate_access_token/legacy_token_import';
+import { LegacyTokenImport } from '@/app/presentation/widgets/migrate_access_token/legacy_token_import';
+import { hiveAccessTokenBoxProvider, platformProvider } from '@/app/startup/platform_providers';
 import {
   crashReporterProvider,
   developerLogProvider,
   packageInfoProvider,
   resultUseCaseDepsProvider,
-} from '../../core/dependency_injection/core_providers';
-import { provider } from '../../core/dependency_injection/provider';
-import { createAsyncStorageReader } from '../../legacy_store/async_storage_reader';
-import type { AsyncStorageReader } from '../../legacy_store/async_storage_reader';
-import { createLegacyStorePorts } from '../../legacy_store/ports';
-import { setCrashReportUser } from '../data/crash_report_user';
-import { ACCESS_TOKEN_KEY } from '../data/local/box_names';
+} from '@/core/dependency_injection/core_providers';
+import { provider } from '@/core/dependency_injection/provider';
+import type { AsyncStorageReader } from '@/legacy_store/async_storage_reader';
+import { createAsyncStorageReader } from '@/legacy_store/async_storage_reader';
+import { createLegacyStorePorts } from '@/legacy_store/ports';
+
 import { loginRepositoryProvider, watchAccessTokenUseCaseProvider } from './session_providers';
-import { hiveAccessTokenBoxProvider, platformProvider } from '../startup/platform_providers';
-import { CheckedCurrentAccountUseCase } from '../presentation/widgets/migrate_access_token/current_account_check';
-import { LegacyTokenImport } from '../presentation/widgets/migrate_access_token/legacy_token_import';
-import type { TokenImport } from '../presentation/widgets/migrate_access_token/legacy_token_import';
 
 /** Makes the reader of the previous app's store for this platform; fails where there is none. */
 export const asyncStorageReaderFactoryProvider = provider<() => AsyncStorageReader>((get) => {

@@ -1,15 +1,16 @@
-import { controllerProvider } from '../../core/dependency_injection/controller_provider';
-import { developerLogProvider, resultHandlerProvider } from '../../core/dependency_injection/core_providers';
-import { provider } from '../../core/dependency_injection/provider';
-import { HttpZarnNotificationsRepository } from '../data/repositories/notifications_repository_impl';
-import { ZarnNotificationsService } from '../data/remote/services/notifications_service';
-import type { ZarnNotificationsRepository } from '../domain/repositories/notifications_repository';
+import { ZarnNotificationsService } from '@/app/data/remote/services/notifications_service';
+import { HttpZarnNotificationsRepository } from '@/app/data/repositories/notifications_repository_impl';
+import type { ZarnNotificationsRepository } from '@/app/domain/repositories/notifications_repository';
 import {
   GetNotificationsPageUseCase,
   HideAllNotificationsUseCase,
   HideNotificationUseCase,
-} from '../domain/use_cases/notification/notification_use_cases';
-import { NotificationController } from '../presentation/controllers/notification/notification_controller';
+} from '@/app/domain/use_cases/notification/notification_use_cases';
+import { NotificationController } from '@/app/presentation/controllers/notification/notification_controller';
+import { controllerProvider } from '@/core/dependency_injection/controller_provider';
+import { developerLogProvider, resultHandlerProvider } from '@/core/dependency_injection/core_providers';
+import { provider } from '@/core/dependency_injection/provider';
+
 import { restClientProvider } from './api_providers';
 
 export const zarnNotificationServiceProvider = provider(

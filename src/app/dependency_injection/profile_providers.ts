@@ -1,9 +1,10 @@
-import { controllerProvider } from '../../core/dependency_injection/controller_provider';
-import { developerLogProvider } from '../../core/dependency_injection/core_providers';
-import { provider } from '../../core/dependency_injection/provider';
-import { ProfileController } from '../presentation/controllers/profile/profile_controller';
-import type { ProfileErrorHandler } from '../presentation/controllers/profile/profile_controller';
-import { tarvoloErrorManagerProvider } from '../presentation/error/error_providers';
+import type { ProfileErrorHandler } from '@/app/presentation/controllers/profile/profile_controller';
+import { ProfileController } from '@/app/presentation/controllers/profile/profile_controller';
+import { tarvoloErrorManagerProvider } from '@/app/presentation/error/error_providers';
+import { controllerProvider } from '@/core/dependency_injection/controller_provider';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { provider } from '@/core/dependency_injection/provider';
+
 import { getCurrentAccountUseCaseProvider, logoutUseCaseProvider } from './session_providers';
 import { changeCurrentAvatarUseCaseProvider } from './upload_providers';
 

@@ -1,32 +1,38 @@
-import { crashReporterProvider, developerLogProvider, resultHandlerProvider, resultUseCaseDepsProvider } from '../../core/dependency_injection/core_providers';
-import { provider } from '../../core/dependency_injection/provider';
-import { BranchBuildingRepositoryImpl } from '../data/repositories/branch_building_repository_impl';
-import { DeviceRepositoryImpl } from '../data/repositories/device_repository_impl';
-import { HttpLoginRepository } from '../data/repositories/http_login_repository';
-import { BranchBuildingService } from '../data/remote/services/branch_building_service';
-import { DeviceService } from '../data/remote/services/device_service';
-import { SessionsService } from '../data/remote/services/sessions_service';
-import type { BranchBuildingRepository } from '../domain/repositories/branch_building_repository';
-import type { DeviceRepository } from '../domain/repositories/device_repository';
-import type { LoginRepository } from '../domain/repositories/login_repository';
+import { BranchBuildingService } from '@/app/data/remote/services/branch_building_service';
+import { DeviceService } from '@/app/data/remote/services/device_service';
+import { SessionsService } from '@/app/data/remote/services/sessions_service';
+import { BranchBuildingRepositoryImpl } from '@/app/data/repositories/branch_building_repository_impl';
+import { DeviceRepositoryImpl } from '@/app/data/repositories/device_repository_impl';
+import { HttpLoginRepository } from '@/app/data/repositories/http_login_repository';
+import type { BranchBuildingRepository } from '@/app/domain/repositories/branch_building_repository';
+import type { DeviceRepository } from '@/app/domain/repositories/device_repository';
+import type { LoginRepository } from '@/app/domain/repositories/login_repository';
 import {
   GetBranchBuildingsUseCase,
   GetSelectedBranchBuildingUseCase,
   SaveSelectedBranchBuildingUseCase,
-} from '../domain/use_cases/branch_building/branch_building_use_cases';
-import { DevicePushNotificationsUseCase } from '../domain/use_cases/device/device_push_notifications_use_case';
-import { GetCurrentAccountUseCase } from '../domain/use_cases/login/get_current_account_use_case';
-import { LoginUseCase } from '../domain/use_cases/login/login_use_case';
-import { LogoutUseCase } from '../domain/use_cases/login/logout_use_case';
-import { WatchAccessTokenUseCase } from '../domain/use_cases/login/watch_access_token_use_case';
-import { LoginController } from '../presentation/controllers/login/login_controller';
+} from '@/app/domain/use_cases/branch_building/branch_building_use_cases';
+import { DevicePushNotificationsUseCase } from '@/app/domain/use_cases/device/device_push_notifications_use_case';
+import { GetCurrentAccountUseCase } from '@/app/domain/use_cases/login/get_current_account_use_case';
+import { LoginUseCase } from '@/app/domain/use_cases/login/login_use_case';
+import { LogoutUseCase } from '@/app/domain/use_cases/login/logout_use_case';
+import { WatchAccessTokenUseCase } from '@/app/domain/use_cases/login/watch_access_token_use_case';
+import { LoginController } from '@/app/presentation/controllers/login/login_controller';
 import {
   branchBuildingBoxProvider,
   deviceIdBoxProvider,
   firebaseMessagingProvider,
   hiveAccessTokenBoxProvider,
   platformProvider,
-} from '../startup/platform_providers';
+} from '@/app/startup/platform_providers';
+import {
+  crashReporterProvider,
+  developerLogProvider,
+  resultHandlerProvider,
+  resultUseCaseDepsProvider,
+} from '@/core/dependency_injection/core_providers';
+import { provider } from '@/core/dependency_injection/provider';
+
 import { appConfigProvider, restClientProvider } from './api_providers';
 
 // Sessions
@@ -35,7 +41,10 @@ export const loginRepositoryProvider = provider<LoginRepository>(
   (get) => new HttpLoginRepository(get(loginServiceProvider), get(hiveAccessTokenBoxProvider), get(crashReporterProvider)),
   'loginRepositoryProvider',
 );
-export const loginUseCaseProvider = provider((get) => new LoginUseCase(get(loginRepositoryProvider), get(resultHandlerProvider)), 'loginUseCaseProvider');
+export const loginUseCaseProvider = provider(
+  (get) => new LoginUseCase(get(loginRepositoryProvider), get(resultHandlerProvider)),
+  'loginUseCaseProvider',
+);
 export const watchAccessTokenUseCaseProvider = provider(
   (get) => new WatchAccessTokenUseCase(get(loginRepositoryProvider), get(resultUseCaseDepsProvider)),
   'watchAccessTokenUseCaseProvider',
@@ -46,7 +55,10 @@ export const getCurrentAccountUseCaseProvider = provider(
 );
 
 // Branch buildings
-export const branchBuildingServiceProvider = provider((get) => new BranchBuildingService(get(restClientProvider)), 'branchBuildingServiceProvider');
+export const branchBuildingServiceProvider = provider(
+  (get) => new BranchBuildingService(get(restClientProvider)),
+  'branchBuildingServiceProvider',
+);
 export const branchBuildingRepositoryProvider = provider<BranchBuildingRepository>(
   (get) => new BranchBuildingRepositoryImpl(get(branchBuildingServiceProvider), get(branchBuildingBoxProvider)),
   'branchBuildingRepositoryProvider',
@@ -85,7 +97,12 @@ export const devicePushNotificationsUseCaseProvider = provider(
 
 export const logoutUseCaseProvider = provider(
   (get) =>
-    new LogoutUseCase(get(loginRepositoryProvider), get(deviceRepositoryProvider), get(resultHandlerProvider), get(branchBuildingRepositoryProvider)),
+    new LogoutUseCase(
+      get(loginRepositoryProvider),
+      get(deviceRepositoryProvider),
+      get(resultHandlerProvider),
+      get(branchBuildingRepositoryProvider),
+    ),
   'logoutUseCaseProvider',
 );
 

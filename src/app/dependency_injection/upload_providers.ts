@@ -1,10 +1,11 @@
-import { resultUseCaseDepsProvider } from '../../core/dependency_injection/core_providers';
-import { provider } from '../../core/dependency_injection/provider';
-import { fetchPictureBytes, UploadRepositoryImpl } from '../data/repositories/upload_repository_impl';
-import type { PictureReader } from '../data/repositories/upload_repository_impl';
-import { createStorageHttpClient, UploadService } from '../data/remote/services/upload_service';
-import type { UploadRepository } from '../domain/repositories/upload_repository';
-import { ChangeCurrentAvatarUseCase } from '../domain/use_cases/upload/change_current_avatar_use_case';
+import { createStorageHttpClient, UploadService } from '@/app/data/remote/services/upload_service';
+import type { PictureReader } from '@/app/data/repositories/upload_repository_impl';
+import { fetchPictureBytes, UploadRepositoryImpl } from '@/app/data/repositories/upload_repository_impl';
+import type { UploadRepository } from '@/app/domain/repositories/upload_repository';
+import { ChangeCurrentAvatarUseCase } from '@/app/domain/use_cases/upload/change_current_avatar_use_case';
+import { resultUseCaseDepsProvider } from '@/core/dependency_injection/core_providers';
+import { provider } from '@/core/dependency_injection/provider';
+
 import { appConfigProvider, restClientProvider } from './api_providers';
 
 /** The object storage's own client: none of the API's headers or token. */

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/l10n/language_code';
+import type { LanguageCode } from '@/core/l10n/language_code';
 
 /** The texts of the app's own screens, dialogs and sheets. */
 export abstract class AppLocalizations {

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LocalizationsProvider, useCoreLocalizations } from '../../core/l10n/localizations_context';
+import { LocalizationsProvider, useCoreLocalizations } from '@/core/l10n/localizations_context';
+
 import { useAppLocalizations } from './app_localizations_context';
 
 function Probe() {
@@ -39,9 +40,7 @@ describe('LocalizationsProvider', () => {
         <Probe />
       </LocalizationsProvider>,
     );
-    expect(screen.getByTestId('probe')).toHaveTextContent(
-      'en|An unknown error has occurred please try again later.|Sign out',
-    );
+    expect(screen.getByTestId('probe')).toHaveTextContent('en|An unknown error has occurred please try again later.|Sign out');
   });
 
   it('follows the system locales when none are given', () => {

@@ -1,4 +1,5 @@
-import { useLanguageCode } from '../../core/l10n/localizations_context';
+import { useLanguageCode } from '@/core/l10n/localizations_context';
+
 import type { AppLocalizations } from './app_localizations';
 import { lookupAppLocalizations } from './lookup_app_localizations';
 

@@ -34,7 +34,6 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   readonly deleteNotificationsTooltip = 'Delete notifications';
   readonly deleteNotificationsTitle = 'Delete notifications';
-  readonly deleteNotificationsQuestion =
-    "¿Do you want to delete the notifications? This action can't be undone";
+  readonly deleteNotificationsQuestion = "¿Do you want to delete the notifications? This action can't be undone";
   readonly noNotifications = "You don't have any notifications";
 }

@@ -34,7 +34,6 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   readonly deleteNotificationsTooltip = 'Eliminar la notificaciones';
   readonly deleteNotificationsTitle = 'Borrar notificaciones';
-  readonly deleteNotificationsQuestion =
-    '¿Deseas borrar las notificaciones? Esta acción no se puede deshacer';
+  readonly deleteNotificationsQuestion = '¿Deseas borrar las notificaciones? Esta acción no se puede deshacer';
   readonly noNotifications = 'No tienes ninguna notificación';
 }

@@ -34,7 +34,6 @@ export class AppLocalizationsIt extends AppLocalizations {
 
   readonly deleteNotificationsTooltip = 'Elimina le notifiche';
   readonly deleteNotificationsTitle = 'Cancella notifiche';
-  readonly deleteNotificationsQuestion =
-    "Desideri cancellare le notifiche? Quest'azione non è reversibile";
+  readonly deleteNotificationsQuestion = "Desideri cancellare le notifiche? Quest'azione non è reversibile";
   readonly noNotifications = 'Non hai nessuna notifica';
 }

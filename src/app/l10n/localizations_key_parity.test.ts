@@ -1,4 +1,5 @@
-import { lookupCoreLocalizations } from '../../core/l10n/lookup_core_localizations';
+import { lookupCoreLocalizations } from '@/core/l10n/lookup_core_localizations';
+
 import { lookupAppLocalizations } from './lookup_app_localizations';
 
 /** Every entry of a catalogue, own fields and methods alike, with the kind of value it holds. */

@@ -1,5 +1,6 @@
-import { isSupportedLanguageCode, languageOf, type LanguageCode } from '../../core/l10n/language_code';
-import { UnsupportedLocaleError } from '../../core/l10n/unsupported_locale_error';
+import { isSupportedLanguageCode, type LanguageCode, languageOf } from '@/core/l10n/language_code';
+import { UnsupportedLocaleError } from '@/core/l10n/unsupported_locale_error';
+
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';

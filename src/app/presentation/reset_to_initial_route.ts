@@ -1,9 +1,13 @@
-import { firstValueFrom } from 'rxjs';
 import type { Getter } from 'jotai';
+import { firstValueFrom } from 'rxjs';
 
-import { getSelectedBranchBuildingUseCaseProvider, watchAccessTokenUseCaseProvider } from '../dependency_injection/session_providers';
-import { ChooseLoginRoute, LoginRouter, SelectBranchBuildingRoute, TabsRoute } from './routes/routes';
+import {
+  getSelectedBranchBuildingUseCaseProvider,
+  watchAccessTokenUseCaseProvider,
+} from '@/app/dependency_injection/session_providers';
+
 import type { PageRouteInfo } from './routes/routes';
+import { ChooseLoginRoute, LoginRouter, SelectBranchBuildingRoute, TabsRoute } from './routes/routes';
 import type { TarvoloRouter } from './routes/tarvolo_router';
 
 /** The one route the stored token and building call for. */

@@ -2,14 +2,15 @@ import { act, configure, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 
-import { ZarnError } from '../../core/domain/error/zarn_error';
-import { BaseController } from '../../core/presentation/controllers/base_controller';
-import { ACCESS_TOKEN_KEY, SELECTED_BRANCH_BUILDING_KEY } from '../data/local/box_names';
-import { loginControllerProvider } from '../dependency_injection/session_providers';
-import { BranchBuilding } from '../domain/models/branch_building/branch_building';
-import { AccessToken } from '../domain/models/login/access_token';
-import { createAppTestStore } from '../test_support/app_test_store';
-import type { AppTestStore } from '../test_support/app_test_store';
+import { ACCESS_TOKEN_KEY, SELECTED_BRANCH_BUILDING_KEY } from '@/app/data/local/box_names';
+import { loginControllerProvider } from '@/app/dependency_injection/session_providers';
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import { AccessToken } from '@/app/domain/models/login/access_token';
+import type { AppTestStore } from '@/app/test_support/app_test_store';
+import { createAppTestStore } from '@/app/test_support/app_test_store';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import { BaseController } from '@/core/presentation/controllers/base_controller';
+
 import type { LoginController } from './controllers/login/login_controller';
 import { LoginState } from './controllers/login/login_state';
 import { tarvoloRouterProvider } from './routes/router_providers';

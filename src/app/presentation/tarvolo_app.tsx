@@ -1,22 +1,23 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Component, useEffect } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
+import { Component, useEffect } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
-import { LocalizationsProvider } from '../../core/l10n/localizations_context';
-import { recordFrameworkError } from '../../core/platform/error_hooks';
-import { TarvoloSnackBarHost } from '../../core/presentation/widgets/ui/tarvolo_snack_bar';
-import { developerLogProvider } from '../../core/dependency_injection/core_providers';
-import { loginControllerProvider } from '../dependency_injection/session_providers';
+import { loginControllerProvider } from '@/app/dependency_injection/session_providers';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { LocalizationsProvider } from '@/core/l10n/localizations_context';
+import { recordFrameworkError } from '@/core/platform/error_hooks';
+import { TarvoloSnackBarHost } from '@/core/presentation/widgets/ui/tarvolo_snack_bar';
+
 import type { LoginController } from './controllers/login/login_controller';
 import { tarvoloErrorManagerProvider } from './error/error_providers';
 import { resetToInitialRoute } from './reset_to_initial_route';
 import { RootNavigator } from './routes/root_navigator';
 import { tarvoloRouterProvider } from './routes/router_providers';
-import { darkThemeProvider, lightThemeProvider } from './theme/theme_providers';
 import { RENDERS_BEFORE_FONTS_LOAD } from './theme/font_gate';
+import { darkThemeProvider, lightThemeProvider } from './theme/theme_providers';
 import { useAppFonts } from './theme/use_app_fonts';
 
 // The login controller starts once per run, whatever React does with effects.
@@ -58,11 +59,15 @@ function LoginStateListener({ children }: { readonly children: ReactNode }) {
           case 'authenticated':
           case 'unauthenticated':
           case 'failed': {
-            const reset = resetToInitialRoute(router, store.get).catch((error: unknown) => log('The stack could not be reset', error));
+            const reset = resetToInitialRoute(router, store.get).catch((error: unknown) =>
+              log('The stack could not be reset', error),
+            );
             if (state.kind === 'failed') {
               // Dialogs are routes of the same stack: the error goes above the stack the reset leaves.
               void reset.then(() =>
-                errorManager.handleZarnError(state.zarnError).catch((error: unknown) => log('The error could not be shown', error)),
+                errorManager
+                  .handleZarnError(state.zarnError)
+                  .catch((error: unknown) => log('The error could not be shown', error)),
               );
             }
           }

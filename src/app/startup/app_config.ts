@@ -1,12 +1,12 @@
-import type { CrashReporter } from '../../core/platform/crash_reporting/types';
-import type { ErrorHooksOptions, Redact } from '../../core/platform/error_hooks/types';
-import type { NotificationChannel } from '../../core/platform/notification_channel/types';
-import type { BoxFault } from '../../core/store/box_store';
-import type { DeveloperLog } from '../../core/util/developer_log';
-import { setCrashReportUser } from '../data/crash_report_user';
-import { ACCESS_TOKEN_KEY } from '../data/local/box_names';
-import type { AppBoxes } from '../data/local/open_app_boxes';
-import type { AccessToken } from '../domain/models/login/access_token';
+import { setCrashReportUser } from '@/app/data/crash_report_user';
+import { ACCESS_TOKEN_KEY } from '@/app/data/local/box_names';
+import type { AppBoxes } from '@/app/data/local/open_app_boxes';
+import type { AccessToken } from '@/app/domain/models/login/access_token';
+import type { CrashReporter } from '@/core/platform/crash_reporting/types';
+import type { ErrorHooksOptions, Redact } from '@/core/platform/error_hooks/types';
+import type { NotificationChannel } from '@/core/platform/notification_channel/types';
+import type { BoxFault } from '@/core/store/box_store';
+import type { DeveloperLog } from '@/core/util/developer_log';
 
 export interface AppConfigDeps {
   /** The crash-report client; making it has started the back end. */

@@ -1,12 +1,12 @@
-import { PACKAGE_INFO_OVERRIDE_MESSAGE } from '../../core/dependency_injection/core_providers';
-import { provider } from '../../core/dependency_injection/provider';
-import type { Provider } from '../../core/dependency_injection/provider';
-import type { PushMessaging } from '../../core/platform/push_messaging/types';
-import type { UrlLauncher } from '../../core/platform/url_launcher/types';
-import type { Box } from '../../core/store/box';
-import type { BoxStore } from '../../core/store/box_store';
-import type { BranchBuilding } from '../domain/models/branch_building/branch_building';
-import type { AccessToken } from '../domain/models/login/access_token';
+import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import type { AccessToken } from '@/app/domain/models/login/access_token';
+import { PACKAGE_INFO_OVERRIDE_MESSAGE } from '@/core/dependency_injection/core_providers';
+import type { Provider } from '@/core/dependency_injection/provider';
+import { provider } from '@/core/dependency_injection/provider';
+import type { PushMessaging } from '@/core/platform/push_messaging/types';
+import type { UrlLauncher } from '@/core/platform/url_launcher/types';
+import type { Box } from '@/core/store/box';
+import type { BoxStore } from '@/core/store/box_store';
 
 // Start-up makes these before the UI exists and sets each one; reading one earlier is a wiring fault.
 function setAtStartup<T>(debugLabel: string): Provider<T> {

@@ -2,23 +2,26 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createStore } from 'jotai';
 import type { Atom } from 'jotai';
+import { createStore } from 'jotai';
 
-import { crashReporterProvider, PACKAGE_INFO_OVERRIDE_MESSAGE, packageInfoProvider } from '../../core/dependency_injection/core_providers';
-import type { PackageInfo } from '../../core/domain/package_info';
-import { RecordingCrashReporter } from '../../core/platform/crash_reporting/recording_crash_reporter';
-import { NodeFileSystem } from '../../core/platform/file_system/node_file_system';
-import { platformDetailsFor } from '../../core/platform/platform_details/platform_details_for';
-import { FakePushMessaging } from '../../core/platform/push_messaging/fake_push_messaging';
-import { MemorySecureStore } from '../../core/platform/secure_store/memory_secure_store';
-import type { BoxFault } from '../../core/store/box_store';
-import { ACCESS_TOKEN_KEY } from '../data/local/box_names';
-import { openAppBoxes } from '../data/local/open_app_boxes';
-import type { AppBoxes } from '../data/local/open_app_boxes';
-import { AccessToken } from '../domain/models/login/access_token';
-import type { StartAppDeps } from './start_app';
-import { overrideStartupProviders, startApp } from './start_app';
+import { ACCESS_TOKEN_KEY } from '@/app/data/local/box_names';
+import type { AppBoxes } from '@/app/data/local/open_app_boxes';
+import { openAppBoxes } from '@/app/data/local/open_app_boxes';
+import { AccessToken } from '@/app/domain/models/login/access_token';
+import {
+  crashReporterProvider,
+  PACKAGE_INFO_OVERRIDE_MESSAGE,
+  packageInfoProvider,
+} from '@/core/dependency_injection/core_providers';
+import type { PackageInfo } from '@/core/domain/package_info';
+import { RecordingCrashReporter } from '@/core/platform/crash_reporting/recording_crash_reporter';
+import { NodeFileSystem } from '@/core/platform/file_system/node_file_system';
+import { platformDetailsFor } from '@/core/platform/platform_details/platform_details_for';
+import { FakePushMessaging } from '@/core/platform/push_messaging/fake_push_messaging';
+import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import type { BoxFault } from '@/core/store/box_store';
+
 import {
   branchBuildingBoxProvider,
   coreUrlLauncher,
@@ -28,6 +31,8 @@ import {
   hiveInterfaceProvider,
   platformProvider,
 } from './platform_providers';
+import type { StartAppDeps } from './start_app';
+import { overrideStartupProviders, startApp } from './start_app';
 
 const SERIAL = 'serial-7c1e0d';
 const PACKAGE_INFO: PackageInfo = { appName: 'Tarvolo', packageName: 'com.tarvolo.staff', version: '3.1.0', buildNumber: '42' };
@@ -138,7 +143,12 @@ describe('startApp', () => {
     await startApp(second);
     expect([second.crashReporter.userIdentifier, second.crashReporter.customKeys.get('resourceType')]).toEqual(['1234', 'Admin']);
 
-    const everythingReported = JSON.stringify([[...second.crashReporter.customKeys], second.crashReporter.userIdentifier, second.crashReporter.errors, device.logs]);
+    const everythingReported = JSON.stringify([
+      [...second.crashReporter.customKeys],
+      second.crashReporter.userIdentifier,
+      second.crashReporter.errors,
+      device.logs,
+    ]);
     expect(everythingReported).not.toContain(SERIAL);
   });
 
@@ -146,9 +156,14 @@ describe('startApp', () => {
     const deps = phone().deps();
     const { appConfig } = await startApp(deps);
 
-    await appConfig.crashlyticsSetUser(AccessToken.create({ id: 1, serial: SERIAL, resourceId: 77, resourceType: 'Professional' }));
+    await appConfig.crashlyticsSetUser(
+      AccessToken.create({ id: 1, serial: SERIAL, resourceId: 77, resourceType: 'Professional' }),
+    );
 
-    expect([deps.crashReporter.userIdentifier, deps.crashReporter.customKeys.get('resourceType')]).toEqual(['77', 'Professional']);
+    expect([deps.crashReporter.userIdentifier, deps.crashReporter.customKeys.get('resourceType')]).toEqual([
+      '77',
+      'Professional',
+    ]);
   });
 
   it('goes on when crash reporting, the locale or the channel fail, and logs them redacted', async () => {
@@ -167,9 +182,15 @@ describe('startApp', () => {
 
     expect(app.boxes.accessTokenBox.persistent).toBe(true);
     expect(logs.map(([message]) => message)).toEqual(
-      expect.arrayContaining(['Start-up: crash reporting failed', 'Start-up: system locale failed', 'Start-up: notification channel failed']),
+      expect.arrayContaining([
+        'Start-up: crash reporting failed',
+        'Start-up: system locale failed',
+        'Start-up: notification channel failed',
+      ]),
     );
-    expect(JSON.stringify(logs, (_k, v: unknown) => (v instanceof Error ? { ...v, message: v.message } : v))).not.toContain(SERIAL);
+    expect(JSON.stringify(logs, (_k, v: unknown) => (v instanceof Error ? { ...v, message: v.message } : v))).not.toContain(
+      SERIAL,
+    );
   });
 
   it('fails when the store cannot be opened, so the root never starts on missing boxes', async () => {

@@ -1,29 +1,30 @@
 import type { createStore } from 'jotai';
 
-import { crashReporterProvider, packageInfoProvider } from '../../core/dependency_injection/core_providers';
-import type { PackageInfo } from '../../core/domain/package_info';
-import { createCrashReporter } from '../../core/platform/crash_reporting';
-import type { CrashReporter } from '../../core/platform/crash_reporting/types';
-import { installErrorHooks } from '../../core/platform/error_hooks';
-import type { Redact } from '../../core/platform/error_hooks/types';
-import { createFileSystem } from '../../core/platform/file_system';
-import { findSystemLocale } from '../../core/platform/locale';
-import { createNotificationChannel } from '../../core/platform/notification_channel';
-import { readPackageInfo } from '../../core/platform/package_info';
-import { createPlatformDetails } from '../../core/platform/platform_details';
-import type { PlatformDetails } from '../../core/platform/platform_details/types';
-import { createPushMessaging } from '../../core/platform/push_messaging';
-import type { PushMessaging } from '../../core/platform/push_messaging/types';
-import { createSecureStore } from '../../core/platform/secure_store';
-import { createUrlLauncher } from '../../core/platform/url_launcher';
-import type { UrlLauncher } from '../../core/platform/url_launcher/types';
-import { consoleDeveloperLog } from '../../core/util/developer_log';
-import type { DeveloperLog } from '../../core/util/developer_log';
-import type { AppBoxes } from '../data/local/open_app_boxes';
-import { randomBytes } from '../../core/platform/random';
-import { openAppBoxes } from '../data/local/open_app_boxes';
-import { AppConfig } from './app_config';
+import type { AppBoxes } from '@/app/data/local/open_app_boxes';
+import { openAppBoxes } from '@/app/data/local/open_app_boxes';
+import { crashReporterProvider, packageInfoProvider } from '@/core/dependency_injection/core_providers';
+import type { PackageInfo } from '@/core/domain/package_info';
+import { createCrashReporter } from '@/core/platform/crash_reporting';
+import type { CrashReporter } from '@/core/platform/crash_reporting/types';
+import { installErrorHooks } from '@/core/platform/error_hooks';
+import type { Redact } from '@/core/platform/error_hooks/types';
+import { createFileSystem } from '@/core/platform/file_system';
+import { findSystemLocale } from '@/core/platform/locale';
+import { createNotificationChannel } from '@/core/platform/notification_channel';
+import { readPackageInfo } from '@/core/platform/package_info';
+import { createPlatformDetails } from '@/core/platform/platform_details';
+import type { PlatformDetails } from '@/core/platform/platform_details/types';
+import { createPushMessaging } from '@/core/platform/push_messaging';
+import type { PushMessaging } from '@/core/platform/push_messaging/types';
+import { randomBytes } from '@/core/platform/random';
+import { createSecureStore } from '@/core/platform/secure_store';
+import { createUrlLauncher } from '@/core/platform/url_launcher';
+import type { UrlLauncher } from '@/core/platform/url_launcher/types';
+import type { DeveloperLog } from '@/core/util/developer_log';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
+
 import type { AppConfigDeps } from './app_config';
+import { AppConfig } from './app_config';
 import {
   branchBuildingBoxProvider,
   coreUrlLauncher,
@@ -61,7 +62,8 @@ export function platformStartAppDeps(redact: Redact, log: DeveloperLog = console
     crashReporter: createCrashReporter(),
     installErrorHooks,
     redact,
-    openBoxes: (onFault) => openAppBoxes({ fileSystem: createFileSystem(), secureStore: createSecureStore(), randomBytes, onFault }),
+    openBoxes: (onFault) =>
+      openAppBoxes({ fileSystem: createFileSystem(), secureStore: createSecureStore(), randomBytes, onFault }),
     findSystemLocale: () => findSystemLocale(),
     notificationChannel: createNotificationChannel(),
     log,

@@ -4,15 +4,9 @@ import { join } from 'node:path';
 
 import { createStore } from 'jotai';
 
-import { crashReporterProvider, developerLogProvider, executorProvider, localeProvider, packageInfoProvider } from '../../core/dependency_injection/core_providers';
-import { NodeFileSystem } from '../../core/platform/file_system/node_file_system';
-import { RecordingCrashReporter } from '../../core/platform/crash_reporting/recording_crash_reporter';
-import { FakePushMessaging } from '../../core/platform/push_messaging/fake_push_messaging';
-import { MemorySecureStore } from '../../core/platform/secure_store/memory_secure_store';
-import { CountingExecutor } from '../../test_support/fake_executor';
-import { openAppBoxes } from '../data/local/open_app_boxes';
-import type { AppBoxes } from '../data/local/open_app_boxes';
-import { appConfigProvider } from '../dependency_injection/api_providers';
+import type { AppBoxes } from '@/app/data/local/open_app_boxes';
+import { openAppBoxes } from '@/app/data/local/open_app_boxes';
+import { appConfigProvider } from '@/app/dependency_injection/api_providers';
 import {
   branchBuildingBoxProvider,
   deviceIdBoxProvider,
@@ -20,7 +14,19 @@ import {
   hiveAccessTokenBoxProvider,
   hiveInterfaceProvider,
   platformProvider,
-} from '../startup/platform_providers';
+} from '@/app/startup/platform_providers';
+import {
+  crashReporterProvider,
+  developerLogProvider,
+  executorProvider,
+  localeProvider,
+  packageInfoProvider,
+} from '@/core/dependency_injection/core_providers';
+import { RecordingCrashReporter } from '@/core/platform/crash_reporting/recording_crash_reporter';
+import { NodeFileSystem } from '@/core/platform/file_system/node_file_system';
+import { FakePushMessaging } from '@/core/platform/push_messaging/fake_push_messaging';
+import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import { CountingExecutor } from '@/test_support/fake_executor';
 
 export interface AppTestStore {
   readonly store: ReturnType<typeof createStore>;

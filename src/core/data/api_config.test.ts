@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
-import { startHttpTestServer } from '../../test_support/http_test_server';
-import type { HttpTestServer } from '../../test_support/http_test_server';
-import { CountingExecutor } from '../../test_support/fake_executor';
+import { CountingExecutor } from '@/test_support/fake_executor';
+import type { HttpTestServer } from '@/test_support/http_test_server';
+import { startHttpTestServer } from '@/test_support/http_test_server';
+
 import { ApiConfig } from './api_config';
 import { restCall, restCallNoAnswer } from './rest_operation';
 import { ZarnBackgroundTransformer } from './zarn_background_transformer';
@@ -73,8 +74,16 @@ describe('headers', () => {
 
 describe('query and form encoding', () => {
   it.each([
-    ['drops nulls and repeats list keys', { page: 1, filter: null, 'filter_mode[]': ['today', 'due_purchases'] }, 'page=1&filter_mode%5B%5D=today&filter_mode%5B%5D=due_purchases'],
-    ['encodes keys and values as query components', { filter: 'Ana María & co', 'a+b': '1/2' }, 'filter=Ana+Mar%C3%ADa+%26+co&a%2Bb=1%2F2'],
+    [
+      'drops nulls and repeats list keys',
+      { page: 1, filter: null, 'filter_mode[]': ['today', 'due_purchases'] },
+      'page=1&filter_mode%5B%5D=today&filter_mode%5B%5D=due_purchases',
+    ],
+    [
+      'encodes keys and values as query components',
+      { filter: 'Ana María & co', 'a+b': '1/2' },
+      'filter=Ana+Mar%C3%ADa+%26+co&a%2Bb=1%2F2',
+    ],
     ['writes an empty text as a value', { filter: '' }, 'filter='],
   ])('%s', async (_name, query, raw) => {
     await firstValueFrom(restCall(config.client, { method: 'GET', path: '/suscriptions', query }, readAny));
@@ -82,7 +91,11 @@ describe('query and form encoding', () => {
   });
 
   it.each([
-    ['a record with a null field', { ticket: { admission_id: 'a1', user_details: null } }, 'ticket%5Badmission_id%5D=a1&ticket%5Buser_details%5D'],
+    [
+      'a record with a null field',
+      { ticket: { admission_id: 'a1', user_details: null } },
+      'ticket%5Badmission_id%5D=a1&ticket%5Buser_details%5D',
+    ],
     ['an empty text differs from null', { device: { token: '', platform: null } }, 'device%5Btoken%5D=&device%5Bplatform%5D'],
     ['single fields', { email: 'ana@example.com', password: 'p@ss word!' }, 'email=ana%40example.com&password=p%40ss+word%21'],
     ['a list of plain values repeats the key', { ids: [1, 2] }, 'ids=1&ids=2'],
@@ -95,7 +108,13 @@ describe('query and form encoding', () => {
   });
 
   it('writes a JSON body with its nulls kept', async () => {
-    await firstValueFrom(restCall(config.client, { method: 'PATCH', path: '/suscriptions/1', json: { suscription: { name: 'A', city: null } } }, readAny));
+    await firstValueFrom(
+      restCall(
+        config.client,
+        { method: 'PATCH', path: '/suscriptions/1', json: { suscription: { name: 'A', city: null } } },
+        readAny,
+      ),
+    );
     expect(api.requests[0]!.headers['content-type']).toMatch(/^application\/json/);
     expect(api.requests[0]!.body).toBe('{"suscription":{"name":"A","city":null}}');
   });
@@ -122,7 +141,9 @@ describe('answers', () => {
 
   it('fails an operation that reads its answer when the body is empty', async () => {
     api.answer({ status: 200, contentType: 'application/json', body: '' });
-    await expect(firstValueFrom(restCall(config.client, { method: 'GET', path: '/x' }, readAny))).rejects.toThrow('answered without a body');
+    await expect(firstValueFrom(restCall(config.client, { method: 'GET', path: '/x' }, readAny))).rejects.toThrow(
+      'answered without a body',
+    );
   });
 
   it('a text answer is requested as text and never decoded', async () => {
@@ -132,7 +153,9 @@ describe('answers', () => {
   });
 
   it('an operation whose answer is not read ends without a value', async () => {
-    const values = await lastValueFrom(restCallNoAnswer(config.client, { method: 'PATCH', path: '/notifications/hide_all' }).pipe(toArray()));
+    const values = await lastValueFrom(
+      restCallNoAnswer(config.client, { method: 'PATCH', path: '/notifications/hide_all' }).pipe(toArray()),
+    );
     expect(values).toEqual([]);
     expect(api.requests).toHaveLength(1);
   });
@@ -147,7 +170,9 @@ describe('answers', () => {
 
   it('a failed answer carries its decoded body; an undecodable JSON body carries none', async () => {
     api.answer({ status: 422, contentType: 'application/json', body: '{"error_code":"taken"}' });
-    const failure = await firstValueFrom(restCall(config.client, { method: 'GET', path: '/x' }, readAny)).catch((e: unknown) => e);
+    const failure = await firstValueFrom(restCall(config.client, { method: 'GET', path: '/x' }, readAny)).catch(
+      (e: unknown) => e,
+    );
     expect(failure).toMatchObject({ response: { status: 422, data: { error_code: 'taken' } } });
 
     api.answer({ status: 200, contentType: 'application/json', body: '{broken' });

@@ -1,9 +1,10 @@
-import axios, { isAxiosError } from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import axios, { isAxiosError } from 'axios';
 
-import type { TarvoloAppConfig } from '../domain/app_config';
-import { encodeQuery } from './form_encoding';
+import type { TarvoloAppConfig } from '@/core/domain/app_config';
+
 import type { QueryParameters } from './form_encoding';
+import { encodeQuery } from './form_encoding';
 import type { ZarnBackgroundTransformer } from './zarn_background_transformer';
 
 /** Yields the stored token's serial, or none; called for every request. */
@@ -54,15 +55,19 @@ export class ApiConfig {
       timeout: 0,
     });
     const interceptors = ApiConfig.generateInterceptors(tokenReader);
-    this.client.interceptors.request.use((request) => {
-      transformer.prepare(request);
-      if (isForeign(request, apiOrigin)) {
-        // The API's credentials and headers never go to another host.
-        for (const header of API_HEADERS) request.headers.delete(header);
-        return request;
-      }
-      return interceptors.reduce((current, interceptor) => interceptor(current), request);
-    }, undefined, { synchronous: true });
+    this.client.interceptors.request.use(
+      (request) => {
+        transformer.prepare(request);
+        if (isForeign(request, apiOrigin)) {
+          // The API's credentials and headers never go to another host.
+          for (const header of API_HEADERS) request.headers.delete(header);
+          return request;
+        }
+        return interceptors.reduce((current, interceptor) => interceptor(current), request);
+      },
+      undefined,
+      { synchronous: true },
+    );
     this.client.interceptors.response.use(
       (response) => transformer.decodeResponse(response),
       async (error: unknown) => {

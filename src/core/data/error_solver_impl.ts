@@ -1,10 +1,10 @@
-import { AxiosHeaders, isAxiosError } from 'axios';
 import type { AxiosError } from 'axios';
+import { AxiosHeaders, isAxiosError } from 'axios';
 
-import { maybeBackgroundJsonDecode } from '../domain/background_json_decode';
-import type { ErrorSolver, SolvedError } from '../domain/error/error_solver';
-import { ZarnError } from '../domain/error/zarn_error';
-import type { ZarnExecutor } from '../domain/executor/zarn_executor';
+import { maybeBackgroundJsonDecode } from '@/core/domain/background_json_decode';
+import type { ErrorSolver, SolvedError } from '@/core/domain/error/error_solver';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import type { ZarnExecutor } from '@/core/domain/executor/zarn_executor';
 
 function isTextKeyedMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -77,7 +77,10 @@ export class ErrorSolverImpl implements ErrorSolver {
 
   private build(error: AxiosError, map: Record<string, unknown> | undefined): SolvedError {
     const response = error.response;
-    const info = [`Response body : ${bodyText(response?.data)}\n`, `Response headers : ${response ? headersText(response.headers) : 'null'}\n`];
+    const info = [
+      `Response body : ${bodyText(response?.data)}\n`,
+      `Response headers : ${response ? headersText(response.headers) : 'null'}\n`,
+    ];
     return { info, zarnError: errorFromMap(map) };
   }
 }

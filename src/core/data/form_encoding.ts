@@ -20,13 +20,16 @@ export function encodeQuery(parameters: QueryParameters): string {
   const pairs: string[] = [];
   for (const [key, value] of Object.entries(parameters)) {
     if (value === null || value === undefined) continue;
-    const values = Array.isArray(value) ? (value as readonly (string | number | boolean)[]) : [value as string | number | boolean];
+    const values = Array.isArray(value)
+      ? (value as readonly (string | number | boolean)[])
+      : [value as string | number | boolean];
     for (const item of values) pairs.push(`${encodeQueryComponent(key)}=${encodeQueryComponent(scalarText(item))}`);
   }
   return pairs.join('&');
 }
 
-export type FormValue = string | number | boolean | null | undefined | readonly FormValue[] | { readonly [key: string]: FormValue };
+export type FormValue =
+  string | number | boolean | null | undefined | readonly FormValue[] | { readonly [key: string]: FormValue };
 
 function isRecord(value: FormValue): value is { readonly [key: string]: FormValue } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,5 +1,5 @@
-import { Observable } from 'rxjs';
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { Observable } from 'rxjs';
 
 import type { FormValue, QueryParameters } from './form_encoding';
 import type { ExpectedResponse } from './zarn_background_transformer';
@@ -47,7 +47,12 @@ function requestOptions(request: RestRequest, signal: AbortSignal): AxiosRequest
   return withExpectedResponse(options, request.expectedResponse);
 }
 
-function send(http: AxiosInstance, request: RestRequest, onAnswer: (body: unknown) => void, onError: (error: unknown) => void): () => void {
+function send(
+  http: AxiosInstance,
+  request: RestRequest,
+  onAnswer: (body: unknown) => void,
+  onError: (error: unknown) => void,
+): () => void {
   const controller = new AbortController();
   let settled = false;
   http.request(requestOptions(request, controller.signal)).then(

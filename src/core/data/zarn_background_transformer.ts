@@ -1,10 +1,11 @@
-import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosRequestTransformer, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders } from 'axios';
 
-import { maybeBackgroundJsonDecode } from '../domain/background_json_decode';
-import type { ZarnExecutor } from '../domain/executor/zarn_executor';
-import { encodeForm } from './form_encoding';
+import { maybeBackgroundJsonDecode } from '@/core/domain/background_json_decode';
+import type { ZarnExecutor } from '@/core/domain/executor/zarn_executor';
+
 import type { FormValue } from './form_encoding';
+import { encodeForm } from './form_encoding';
 
 /** What an operation wants back: decoded JSON (the default), plain text, or bytes. */
 export type ExpectedResponse = 'json' | 'text' | 'bytes';

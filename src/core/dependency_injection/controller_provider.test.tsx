@@ -3,13 +3,17 @@ import { createStore, Provider as StoreProvider } from 'jotai';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { BaseController } from '../presentation/controllers/base_controller';
+import { BaseController } from '@/core/presentation/controllers/base_controller';
+
 import { controllerFamily } from './controller_provider';
 import { provider } from './provider';
 import { useController } from './use_controller';
 
 class ItemController extends BaseController<{ label: string }> {
-  constructor(readonly id: number, prefix: string) {
+  constructor(
+    readonly id: number,
+    prefix: string,
+  ) {
     super({ label: `${prefix}${id}` });
   }
   rename(label: string) {

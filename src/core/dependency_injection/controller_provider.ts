@@ -1,8 +1,8 @@
-import { atom } from 'jotai';
 import type { Getter, WritableAtom } from 'jotai';
+import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 
-import type { BaseController } from '../presentation/controllers/base_controller';
+import type { BaseController } from '@/core/presentation/controllers/base_controller';
 
 const RELEASE = 'release';
 type Release = typeof RELEASE;

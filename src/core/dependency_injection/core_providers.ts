@@ -1,17 +1,18 @@
-import type { ErrorSolver } from '../domain/error/error_solver';
-import type { ZarnExecutor } from '../domain/executor/zarn_executor';
-import type { PackageInfo } from '../domain/package_info';
-import { filterResultListUseCase } from '../domain/use_case/filter_result_list_use_case';
-import { ResultHandler } from '../domain/use_case/result_handler';
-import type { ResultUseCaseDeps } from '../domain/use_case/result_use_case';
-import { ErrorSolverImpl } from '../data/error_solver_impl';
-import { ZarnBackgroundTransformer } from '../data/zarn_background_transformer';
-import { createCrashReporter } from '../platform/crash_reporting';
-import type { CrashReporter } from '../platform/crash_reporting/types';
-import { NativeCoreExecutor } from '../platform/executor';
-import { consoleDeveloperLog } from '../util/developer_log';
-import type { DeveloperLog } from '../util/developer_log';
-import { currentSystemLocale } from '../util/system_locale';
+import { ErrorSolverImpl } from '@/core/data/error_solver_impl';
+import { ZarnBackgroundTransformer } from '@/core/data/zarn_background_transformer';
+import type { ErrorSolver } from '@/core/domain/error/error_solver';
+import type { ZarnExecutor } from '@/core/domain/executor/zarn_executor';
+import type { PackageInfo } from '@/core/domain/package_info';
+import { filterResultListUseCase } from '@/core/domain/use_case/filter_result_list_use_case';
+import { ResultHandler } from '@/core/domain/use_case/result_handler';
+import type { ResultUseCaseDeps } from '@/core/domain/use_case/result_use_case';
+import { createCrashReporter } from '@/core/platform/crash_reporting';
+import type { CrashReporter } from '@/core/platform/crash_reporting/types';
+import { NativeCoreExecutor } from '@/core/platform/executor';
+import type { DeveloperLog } from '@/core/util/developer_log';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
+import { currentSystemLocale } from '@/core/util/system_locale';
+
 import { provider } from './provider';
 
 export const PACKAGE_INFO_OVERRIDE_MESSAGE = 'Override this provider with the current value';
@@ -31,7 +32,10 @@ export const zarnExecutorProvider = provider<ZarnExecutor>(() => new NativeCoreE
 export const crashReporterProvider = provider<CrashReporter>(() => createCrashReporter(), 'crashReporterProvider');
 export const developerLogProvider = provider<DeveloperLog>(() => consoleDeveloperLog, 'developerLogProvider');
 
-export const errorSolverProvider = provider<ErrorSolver>((get) => new ErrorSolverImpl(get(executorProvider)), 'errorSolverProvider');
+export const errorSolverProvider = provider<ErrorSolver>(
+  (get) => new ErrorSolverImpl(get(executorProvider)),
+  'errorSolverProvider',
+);
 export const resultHandlerProvider = provider(
   (get) => new ResultHandler(get(errorSolverProvider), get(developerLogProvider)),
   'resultHandlerProvider',

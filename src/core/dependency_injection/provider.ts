@@ -1,5 +1,5 @@
-import { atom } from 'jotai';
 import type { Getter, WritableAtom } from 'jotai';
+import { atom } from 'jotai';
 
 /**
  * A lazily created shared value of the container. Reading it builds it once per store; setting it

@@ -1,8 +1,8 @@
-import { useAtomValue } from 'jotai';
 import type { Atom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useSyncExternalStore } from 'react';
 
-import type { BaseController } from '../presentation/controllers/base_controller';
+import type { BaseController } from '@/core/presentation/controllers/base_controller';
 
 export type StateOf<C> = C extends BaseController<infer S> ? S : never;
 

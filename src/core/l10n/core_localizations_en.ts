@@ -12,6 +12,5 @@ export class CoreLocalizationsEn extends CoreLocalizations {
   readonly errorOccurred = 'An error has occurred';
   readonly unknownErrorMessage = 'An unknown error has occurred please try again later.';
   readonly ongoingActionTitle = 'There is an ongoing action';
-  readonly closeStandbyQuestion =
-    'Do you want to close the standby screen? The action may continue to run in the background.';
+  readonly closeStandbyQuestion = 'Do you want to close the standby screen? The action may continue to run in the background.';
 }

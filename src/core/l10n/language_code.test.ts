@@ -12,7 +12,13 @@ describe('chooseLanguage', () => {
     [['de', 'it'], 'it'],
     [['it_CH'], 'it'],
     [['ES-es'], 'es'],
-    [[{ languageCode: 'de', languageTag: 'de-AT' }, { languageCode: 'it', languageTag: 'it-IT' }], 'it'],
+    [
+      [
+        { languageCode: 'de', languageTag: 'de-AT' },
+        { languageCode: 'it', languageTag: 'it-IT' },
+      ],
+      'it',
+    ],
     [[{ languageCode: null, languageTag: 'es-AR' }], 'es'],
     [[{ languageCode: 'pt', languageTag: 'pt-BR' }], 'en'],
   ])('%j → %s', (preferred, expected) => {

@@ -4,9 +4,7 @@ export const supportedLanguageCodes = ['en', 'es', 'it'] as const;
 export type LanguageCode = (typeof supportedLanguageCodes)[number];
 
 /** A preferred locale as the system lists it: a language tag or an object from `getLocales()`. */
-export type PreferredLocale =
-  | string
-  | { readonly languageCode?: string | null; readonly languageTag?: string | null };
+export type PreferredLocale = string | { readonly languageCode?: string | null; readonly languageTag?: string | null };
 
 export function isSupportedLanguageCode(code: string): code is LanguageCode {
   return (supportedLanguageCodes as readonly string[]).includes(code);

@@ -1,5 +1,5 @@
 import { useLocales } from 'expo-localization';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 import type { CoreLocalizations } from './core_localizations';
 import { chooseLanguage, type LanguageCode, type PreferredLocale } from './language_code';

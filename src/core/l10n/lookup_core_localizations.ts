@@ -2,7 +2,7 @@ import type { CoreLocalizations } from './core_localizations';
 import { CoreLocalizationsEn } from './core_localizations_en';
 import { CoreLocalizationsEs } from './core_localizations_es';
 import { CoreLocalizationsIt } from './core_localizations_it';
-import { isSupportedLanguageCode, languageOf, type LanguageCode } from './language_code';
+import { isSupportedLanguageCode, type LanguageCode, languageOf } from './language_code';
 import { UnsupportedLocaleError } from './unsupported_locale_error';
 
 // One immutable catalogue per language, shared by every screen.

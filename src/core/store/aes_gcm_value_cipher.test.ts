@@ -1,6 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
+import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+
 import { AesGcmValueCipher, loadAesGcmCipher } from './aes_gcm_value_cipher';
 
 const plain = new TextEncoder().encode('the value');
@@ -22,7 +23,14 @@ describe('AesGcmValueCipher', () => {
 
   it.each([
     ['under another frame key', (c: AesGcmValueCipher, s: Uint8Array) => c.decrypt(s, keyB)],
-    ['with a flipped byte', (c: AesGcmValueCipher, s: Uint8Array) => c.decrypt(s.map((b, i) => (i === 20 ? b ^ 1 : b)), keyA)],
+    [
+      'with a flipped byte',
+      (c: AesGcmValueCipher, s: Uint8Array) =>
+        c.decrypt(
+          s.map((b, i) => (i === 20 ? b ^ 1 : b)),
+          keyA,
+        ),
+    ],
     ['cut short', (c: AesGcmValueCipher, s: Uint8Array) => c.decrypt(s.subarray(0, 20), keyA)],
     ['under another key', (_: AesGcmValueCipher, s: Uint8Array) => new AesGcmValueCipher(new Uint8Array(32)).decrypt(s, keyA)],
   ])('refuses a value %s', (_, tamper) => {

@@ -1,7 +1,8 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, hexToBytes, randomBytes as platformRandomBytes } from '@noble/ciphers/utils.js';
 
-import type { SecureStore } from '../platform/secure_store/types';
+import type { SecureStore } from '@/core/platform/secure_store/types';
+
 import type { ValueCipher } from './value_cipher';
 
 export type RandomBytes = (length: number) => Uint8Array;

@@ -69,7 +69,8 @@ export class BinaryReader {
     }
     if (tag >= ValueTag.recordBase) {
       const adapter = this.registry.byTypeId(tag - ValueTag.recordBase);
-      if (adapter === undefined) throw new StoreFormatError(`No adapter is registered for record type ${tag - ValueTag.recordBase}`);
+      if (adapter === undefined)
+        throw new StoreFormatError(`No adapter is registered for record type ${tag - ValueTag.recordBase}`);
       return adapter.read(this);
     }
     throw new StoreFormatError(`Unsupported value tag ${tag}`);

@@ -1,4 +1,4 @@
-import type { FileSystem } from '../platform/file_system/types';
+import type { FileSystem } from '@/core/platform/file_system/types';
 
 /**
  * The file behind a box. It knows how long its good part is: after a failed append the file may end

@@ -1,11 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { NodeFileSystem } from '../platform/file_system/node_file_system';
-import type { FileSystem } from '../platform/file_system/types';
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
-import type { SecureStore } from '../platform/secure_store/types';
+import { NodeFileSystem } from '@/core/platform/file_system/node_file_system';
+import type { FileSystem } from '@/core/platform/file_system/types';
+import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import type { SecureStore } from '@/core/platform/secure_store/types';
+
 import { loadAesGcmCipher } from './aes_gcm_value_cipher';
 import type { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';

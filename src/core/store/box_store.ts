@@ -1,4 +1,5 @@
-import type { FileSystem } from '../platform/file_system/types';
+import type { FileSystem } from '@/core/platform/file_system/types';
+
 import { AdapterRegistry } from './adapter_registry';
 import type { BoxEntry } from './box';
 import { Box, BoxDecryptionError, BoxValueCodec } from './box';

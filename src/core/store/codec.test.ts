@@ -8,7 +8,13 @@ import { StoreFormatError } from './store_format_error';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 import { decodeValue, encodeValue } from './value_codec';
 
-const hex = (text: string) => Uint8Array.from(text.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
+const hex = (text: string) =>
+  Uint8Array.from(
+    text
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((b) => parseInt(b, 16)),
+  );
 const toHex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const registry = new AdapterRegistry();
 
@@ -86,8 +92,7 @@ describe('tagged values', () => {
 });
 
 describe('frames', () => {
-  const deviceFrame =
-    '20 00 00 00 01 0d 64 65 76 69 63 65 5f 69 64 5f 6b 65 79 01 00 00 00 00 00 00 45 40 a2 b6 ec 7f';
+  const deviceFrame = '20 00 00 00 01 0d 64 65 76 69 63 65 5f 69 64 5f 6b 65 79 01 00 00 00 00 00 00 45 40 a2 b6 ec 7f';
   const deletionFrame = '16 00 00 00 01 0c 61 63 63 65 73 73 5f 74 6f 6b 65 6e 5a 6c 06 8d';
 
   it('lays out a value frame and a deletion frame byte for byte', () => {
@@ -96,11 +101,7 @@ describe('frames', () => {
   });
 
   it('reads text and integer keys, values and deletions', () => {
-    const bytes = new Uint8Array([
-      ...hex(deviceFrame),
-      ...encodeFrame(7, hex('03 01')),
-      ...hex(deletionFrame),
-    ]);
+    const bytes = new Uint8Array([...hex(deviceFrame), ...encodeFrame(7, hex('03 01')), ...hex(deletionFrame)]);
     const { frames, validLength } = decodeFrames(bytes);
     expect(validLength).toBe(bytes.length);
     expect(frames.map((f) => [f.key, f.value === null ? null : toHex(f.value)])).toEqual([

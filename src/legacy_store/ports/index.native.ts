@@ -1,7 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import { relativePathSegments } from '../../core/platform/file_system/relative_path';
+import { relativePathSegments } from '@/core/platform/file_system/relative_path';
+
 import type { LegacyDatabase, LegacyDatabases, LegacyFiles, LegacyRow, LegacyStorePorts } from './types';
 
 /**

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { relativePathSegments } from '../../core/platform/file_system/relative_path';
+import { relativePathSegments } from '@/core/platform/file_system/relative_path';
+
 import type { LegacyDatabase, LegacyDatabases, LegacyFiles, LegacyRow, LegacyStorePorts } from './types';
 
 const JOURNAL_SUFFIXES = ['-journal', '-wal', '-shm'];

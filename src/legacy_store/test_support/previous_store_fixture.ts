@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { ANDROID_DATABASE, ANDROID_TABLE } from '../async_storage_android';
-import { IOS_DIRECTORY, IOS_MANIFEST } from '../async_storage_ios';
-import { nodeLegacyStorePorts } from '../ports/node_legacy_store_ports';
-import type { LegacyStorePorts } from '../ports/types';
+import { ANDROID_DATABASE, ANDROID_TABLE } from '@/legacy_store/async_storage_android';
+import { IOS_DIRECTORY, IOS_MANIFEST } from '@/legacy_store/async_storage_ios';
+import { nodeLegacyStorePorts } from '@/legacy_store/ports/node_legacy_store_ports';
+import type { LegacyStorePorts } from '@/legacy_store/ports/types';
 
 export const FIXTURE_PACKAGE_NAME = 'com.tarvolo.staff';
 

@@ -1,8 +1,8 @@
-import type { BinaryReader } from '../../../core/store/binary_reader';
-import type { BinaryWriter } from '../../../core/store/binary_writer';
-import { RecordFields } from '../../../core/store/record_fields';
-import type { TypeAdapter } from '../../../core/store/type_adapter';
-import { AccessToken } from '../../domain/models/login/access_token';
+import { AccessToken } from '@/app/domain/models/login/access_token';
+import type { BinaryReader } from '@/core/store/binary_reader';
+import type { BinaryWriter } from '@/core/store/binary_writer';
+import { RecordFields } from '@/core/store/record_fields';
+import type { TypeAdapter } from '@/core/store/type_adapter';
 
 /** Stores an AccessToken as record type 0: four fields, 1 id, 2 serial, 3 resource id, 4 resource type. */
 export class AccessTokenHiveAdapter implements TypeAdapter<AccessToken> {

@@ -1,8 +1,8 @@
-import type { BinaryReader } from '../../../core/store/binary_reader';
-import type { BinaryWriter } from '../../../core/store/binary_writer';
-import { RecordFields } from '../../../core/store/record_fields';
-import type { TypeAdapter } from '../../../core/store/type_adapter';
-import { BranchBuilding } from '../../domain/models/branch_building/branch_building';
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import type { BinaryReader } from '@/core/store/binary_reader';
+import type { BinaryWriter } from '@/core/store/binary_writer';
+import { RecordFields } from '@/core/store/record_fields';
+import type { TypeAdapter } from '@/core/store/type_adapter';
 
 /**
  * Stores a BranchBuilding as record type 1: five fields, 1 id, 2 name, 3 centre name, 4 avatar URL,

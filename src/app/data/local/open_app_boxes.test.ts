@@ -2,16 +2,17 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { NodeFileSystem } from '../../../core/platform/file_system/node_file_system';
-import { MemorySecureStore } from '../../../core/platform/secure_store/memory_secure_store';
-import type { SecureStore } from '../../../core/platform/secure_store/types';
-import { AdapterRegistry } from '../../../core/store/adapter_registry';
-import { BinaryReader } from '../../../core/store/binary_reader';
-import type { BoxFault } from '../../../core/store/box_store';
-import { decodeFrames, encodeFrame } from '../../../core/store/frame';
-import { decodeValue, encodeValue } from '../../../core/store/value_codec';
-import { BranchBuilding } from '../../domain/models/branch_building/branch_building';
-import { AccessToken } from '../../domain/models/login/access_token';
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import { AccessToken } from '@/app/domain/models/login/access_token';
+import { NodeFileSystem } from '@/core/platform/file_system/node_file_system';
+import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import type { SecureStore } from '@/core/platform/secure_store/types';
+import { AdapterRegistry } from '@/core/store/adapter_registry';
+import { BinaryReader } from '@/core/store/binary_reader';
+import type { BoxFault } from '@/core/store/box_store';
+import { decodeFrames, encodeFrame } from '@/core/store/frame';
+import { decodeValue, encodeValue } from '@/core/store/value_codec';
+
 import { AccessTokenHiveAdapter } from './access_token_hive_adapter';
 import {
   ACCESS_TOKEN_BOX,
@@ -24,12 +25,16 @@ import {
 import { BranchBuildingHiveAdapter } from './branch_building_hive_adapter';
 import { openAppBoxes } from './open_app_boxes';
 
-const hex = (text: string) => Uint8Array.from(text.split(/\s+/).filter(Boolean).map((b) => parseInt(b, 16)));
+const hex = (text: string) =>
+  Uint8Array.from(
+    text
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((b) => parseInt(b, 16)),
+  );
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0).toString(16)).join(' ');
 
-const DEVICE_FRAME = hex(
-  '20 00 00 00 01 0d 64 65 76 69 63 65 5f 69 64 5f 6b 65 79 01 00 00 00 00 00 00 45 40 a2 b6 ec 7f',
-);
+const DEVICE_FRAME = hex('20 00 00 00 01 0d 64 65 76 69 63 65 5f 69 64 5f 6b 65 79 01 00 00 00 00 00 00 45 40 a2 b6 ec 7f');
 const TOKEN_DELETION_FRAME = hex('16 00 00 00 01 0c 61 63 63 65 73 73 5f 74 6f 6b 65 6e 5a 6c 06 8d');
 const BUILDING_FRAME = hex(
   `3d 00 00 00 01 18 ${ascii('selected_branch_building')} ` +
@@ -84,7 +89,10 @@ describe('the record adapters', () => {
   });
 
   it.each([
-    ['a later pair replacing an earlier one', `05 01 ${int('f0')} 01 ${int('14')} 02 ${text('abc')} 03 ${int('1c')} 04 ${text('Admin')}`],
+    [
+      'a later pair replacing an earlier one',
+      `05 01 ${int('f0')} 01 ${int('14')} 02 ${text('abc')} 03 ${int('1c')} 04 ${text('Admin')}`,
+    ],
     ['an unknown field number', `05 09 03 01 01 ${int('14')} 02 ${text('abc')} 03 ${int('1c')} 04 ${text('Admin')}`],
   ])('read a token body with %s', (_, body) => {
     const read = new AccessTokenHiveAdapter().read(new BinaryReader(hex(body), registry));

@@ -1,12 +1,13 @@
-import type { FileSystem } from '../../../core/platform/file_system/types';
-import type { SecureStore } from '../../../core/platform/secure_store/types';
-import type { RandomBytes } from '../../../core/store/aes_gcm_value_cipher';
-import { loadAesGcmCipher } from '../../../core/store/aes_gcm_value_cipher';
-import type { Box } from '../../../core/store/box';
-import type { BoxFault } from '../../../core/store/box_store';
-import { BoxStore } from '../../../core/store/box_store';
-import type { AccessToken } from '../../domain/models/login/access_token';
-import type { BranchBuilding } from '../../domain/models/branch_building/branch_building';
+import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import type { AccessToken } from '@/app/domain/models/login/access_token';
+import type { FileSystem } from '@/core/platform/file_system/types';
+import type { SecureStore } from '@/core/platform/secure_store/types';
+import type { RandomBytes } from '@/core/store/aes_gcm_value_cipher';
+import { loadAesGcmCipher } from '@/core/store/aes_gcm_value_cipher';
+import type { Box } from '@/core/store/box';
+import type { BoxFault } from '@/core/store/box_store';
+import { BoxStore } from '@/core/store/box_store';
+
 import { AccessTokenHiveAdapter } from './access_token_hive_adapter';
 import { ACCESS_TOKEN_BOX, ACCESS_TOKEN_BOX_SECRET, BRANCH_BUILDING_BOX, DEVICE_BOX } from './box_names';
 import { BranchBuildingHiveAdapter } from './branch_building_hive_adapter';

@@ -1,11 +1,11 @@
-import { defer, from, map } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { defer, from, map } from 'rxjs';
 
-import type { Box } from '../../../core/store/box';
-import type { BranchBuilding } from '../../domain/models/branch_building/branch_building';
-import type { BranchBuildingRepository } from '../../domain/repositories/branch_building_repository';
-import { SELECTED_BRANCH_BUILDING_KEY } from '../local/box_names';
-import type { BranchBuildingService } from '../remote/services/branch_building_service';
+import { SELECTED_BRANCH_BUILDING_KEY } from '@/app/data/local/box_names';
+import type { BranchBuildingService } from '@/app/data/remote/services/branch_building_service';
+import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import type { BranchBuildingRepository } from '@/app/domain/repositories/branch_building_repository';
+import type { Box } from '@/core/store/box';
 
 export class BranchBuildingRepositoryImpl implements BranchBuildingRepository {
   constructor(

@@ -1,14 +1,14 @@
-import { concatMap, defer, from, map, of } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { concatMap, defer, from, map, of } from 'rxjs';
 import { z } from 'zod';
 
-import type { TarvoloAppConfig } from '../../../core/domain/app_config';
-import type { PushMessaging } from '../../../core/platform/push_messaging/types';
-import type { Box } from '../../../core/store/box';
-import type { DeveloperLog } from '../../../core/util/developer_log';
-import type { DeviceRepository } from '../../domain/repositories/device_repository';
-import { DEVICE_ID_KEY } from '../local/box_names';
-import type { DeviceService } from '../remote/services/device_service';
+import { DEVICE_ID_KEY } from '@/app/data/local/box_names';
+import type { DeviceService } from '@/app/data/remote/services/device_service';
+import type { DeviceRepository } from '@/app/domain/repositories/device_repository';
+import type { TarvoloAppConfig } from '@/core/domain/app_config';
+import type { PushMessaging } from '@/core/platform/push_messaging/types';
+import type { Box } from '@/core/store/box';
+import type { DeveloperLog } from '@/core/util/developer_log';
 
 const registrationAnswerSchema = z.object({ id: z.int() });
 

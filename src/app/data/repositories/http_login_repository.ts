@@ -1,15 +1,15 @@
 import { isAxiosError } from 'axios';
-import { catchError, concatMap, defer, from, last, map, of, throwError } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { catchError, concatMap, defer, from, last, map, of, throwError } from 'rxjs';
 
-import type { CrashReporter } from '../../../core/platform/crash_reporting/types';
-import type { Box } from '../../../core/store/box';
-import type { Account } from '../../domain/models/login/account';
-import type { AccessToken } from '../../domain/models/login/access_token';
-import type { LoginRepository } from '../../domain/repositories/login_repository';
-import { setCrashReportUser } from '../crash_report_user';
-import { ACCESS_TOKEN_KEY } from '../local/box_names';
-import type { SessionsService } from '../remote/services/sessions_service';
+import { setCrashReportUser } from '@/app/data/crash_report_user';
+import { ACCESS_TOKEN_KEY } from '@/app/data/local/box_names';
+import type { SessionsService } from '@/app/data/remote/services/sessions_service';
+import type { AccessToken } from '@/app/domain/models/login/access_token';
+import type { Account } from '@/app/domain/models/login/account';
+import type { LoginRepository } from '@/app/domain/repositories/login_repository';
+import type { CrashReporter } from '@/core/platform/crash_reporting/types';
+import type { Box } from '@/core/store/box';
 
 /** A sign-out the server refuses because it no longer knows the token. */
 function isRevokedToken(error: unknown): boolean {

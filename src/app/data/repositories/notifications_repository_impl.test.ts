@@ -1,19 +1,19 @@
 /** @jest-environment node */
+import type { ApiServer } from '@e2e/server/api_server';
+import { startApiServer } from '@e2e/server/api_server';
+import { DEMO_CREDENTIALS } from '@e2e/server/demo_data';
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { startApiServer } from '../../../../e2e/server/api_server';
-import type { ApiServer } from '../../../../e2e/server/api_server';
-import { DEMO_CREDENTIALS } from '../../../../e2e/server/demo_data';
-import { Result } from '../../../core/domain/result/result';
 import {
   getNotificationsUseCaseProvider,
   hideAllNotificationsUseCaseProvider,
   hideNotificationUseCaseProvider,
   zarnNotificationsRepositoryProvider,
-} from '../../dependency_injection/notification_providers';
-import { loginUseCaseProvider } from '../../dependency_injection/session_providers';
-import { createAppTestStore } from '../../test_support/app_test_store';
-import type { AppTestStore } from '../../test_support/app_test_store';
+} from '@/app/dependency_injection/notification_providers';
+import { loginUseCaseProvider } from '@/app/dependency_injection/session_providers';
+import type { AppTestStore } from '@/app/test_support/app_test_store';
+import { createAppTestStore } from '@/app/test_support/app_test_store';
+import { Result } from '@/core/domain/result/result';
 
 let server: ApiServer;
 let app: AppTestStore;
@@ -75,13 +75,32 @@ describe('notifications against the API server', () => {
   });
 
   it.each([
-    ['a page with one notification lacking "sent_at"', 'GET', '/notifications', () => app.store.get(getNotificationsUseCaseProvider).execute(1)],
-    ['a refused hide-all', 'PATCH', '/notifications/hide_all', () => app.store.get(hideAllNotificationsUseCaseProvider).execute()],
+    [
+      'a page with one notification lacking "sent_at"',
+      'GET',
+      '/notifications',
+      () => app.store.get(getNotificationsUseCaseProvider).execute(1),
+    ],
+    [
+      'a refused hide-all',
+      'PATCH',
+      '/notifications/hide_all',
+      () => app.store.get(hideAllNotificationsUseCaseProvider).execute(),
+    ],
   ] as const)('%s gives one error result', async (_name, method, path, run) => {
     overrides.push(
       server.routes.override(method, path, () =>
         method === 'GET'
-          ? { status: 200, body: { collection: [{ id: 1, text: 't', action: 'a', sent_at: 's' }, { id: 2, text: 't', action: 'a' }], page_data: { total_count: 2, total_pages: 1, current_page: 1 } } }
+          ? {
+              status: 200,
+              body: {
+                collection: [
+                  { id: 1, text: 't', action: 'a', sent_at: 's' },
+                  { id: 2, text: 't', action: 'a' },
+                ],
+                page_data: { total_count: 2, total_pages: 1, current_page: 1 },
+              },
+            }
           : { status: 500, body: { error_title: 'Oops', error_message: 'Down', error_code: 'internal_error', data: null } },
       ),
     );

@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 
-import type { Page } from '../../../core/domain/pagination/page';
-import type { ZarnNotification } from '../../domain/models/notification/zarn_notification';
-import type { ZarnNotificationsRepository } from '../../domain/repositories/notifications_repository';
-import type { ZarnNotificationsService } from '../remote/services/notifications_service';
+import type { ZarnNotificationsService } from '@/app/data/remote/services/notifications_service';
+import type { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
+import type { ZarnNotificationsRepository } from '@/app/domain/repositories/notifications_repository';
+import type { Page } from '@/core/domain/pagination/page';
 
 export class HttpZarnNotificationsRepository implements ZarnNotificationsRepository {
   constructor(private readonly service: ZarnNotificationsService) {}

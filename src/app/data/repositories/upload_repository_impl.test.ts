@@ -5,27 +5,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import type { ApiServer } from '@e2e/server/api_server';
+import { startApiServer } from '@e2e/server/api_server';
+import { DEMO_CREDENTIALS } from '@e2e/server/demo_data';
+import { issueUploadFields, STORAGE_FILE_FIELD, STORAGE_FORM_FIELDS } from '@e2e/server/storage_server';
 import axios from 'axios';
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { startApiServer } from '../../../../e2e/server/api_server';
-import type { ApiServer } from '../../../../e2e/server/api_server';
-import { DEMO_CREDENTIALS } from '../../../../e2e/server/demo_data';
-import { issueUploadFields, STORAGE_FILE_FIELD, STORAGE_FORM_FIELDS } from '../../../../e2e/server/storage_server';
-import { ApiConfig } from '../../../core/data/api_config';
-import { ErrorSolverImpl } from '../../../core/data/error_solver_impl';
-import { ZarnBackgroundTransformer } from '../../../core/data/zarn_background_transformer';
-import { RecordingCrashReporter } from '../../../core/platform/crash_reporting/recording_crash_reporter';
-import { CountingExecutor } from '../../../test_support/fake_executor';
-import { startHttpTestServer } from '../../../test_support/http_test_server';
-import { loginUseCaseProvider } from '../../dependency_injection/session_providers';
-import { changeCurrentAvatarUseCaseProvider, pictureReaderProvider } from '../../dependency_injection/upload_providers';
-import { ChangeCurrentAvatarUseCase } from '../../domain/use_cases/upload/change_current_avatar_use_case';
-import { createAppTestStore } from '../../test_support/app_test_store';
-import type { AppTestStore } from '../../test_support/app_test_store';
-import { createStorageHttpClient, UploadService } from '../remote/services/upload_service';
-import { completeStorageKey, fileNameOf, UploadRepositoryImpl } from './upload_repository_impl';
+import { createStorageHttpClient, UploadService } from '@/app/data/remote/services/upload_service';
+import { loginUseCaseProvider } from '@/app/dependency_injection/session_providers';
+import { changeCurrentAvatarUseCaseProvider, pictureReaderProvider } from '@/app/dependency_injection/upload_providers';
+import { ChangeCurrentAvatarUseCase } from '@/app/domain/use_cases/upload/change_current_avatar_use_case';
+import type { AppTestStore } from '@/app/test_support/app_test_store';
+import { createAppTestStore } from '@/app/test_support/app_test_store';
+import { ApiConfig } from '@/core/data/api_config';
+import { ErrorSolverImpl } from '@/core/data/error_solver_impl';
+import { ZarnBackgroundTransformer } from '@/core/data/zarn_background_transformer';
+import { RecordingCrashReporter } from '@/core/platform/crash_reporting/recording_crash_reporter';
+import { CountingExecutor } from '@/test_support/fake_executor';
+import { startHttpTestServer } from '@/test_support/http_test_server';
+
 import type { PictureReader } from './upload_repository_impl';
+import { completeStorageKey, fileNameOf, UploadRepositoryImpl } from './upload_repository_impl';
 
 const API_HEADERS = ['api-access-key', 'api-access-token', 'version', 'accept-language'];
 // A JPEG-like file with bytes that would break a text body: CR LF, "--", NUL, 0xFF.
@@ -39,7 +40,12 @@ function expectNoApiHeaders(headers: Readonly<Record<string, string | string[] |
 
 describe('completing the storage key', () => {
   it.each([
-    ['a folder prefix and the placeholder', 'uploads/ab12/${filename}', 'file:///cache/ImagePicker/photo.jpg', 'uploads/ab12/photo.jpg'],
+    [
+      'a folder prefix and the placeholder',
+      'uploads/ab12/${filename}',
+      'file:///cache/ImagePicker/photo.jpg',
+      'uploads/ab12/photo.jpg',
+    ],
     ['every placeholder', '${filename}/x/${filename}', 'file:///a/p.jpg', 'p.jpg/x/p.jpg'],
     ['no placeholder', 'uploads/fixed.jpg', 'file:///a/p.jpg', 'uploads/fixed.jpg'],
     ['the name as spelt in the address', 'k/${filename}', 'file:///a/my%20photo.jpg?v=2#top', 'k/my%20photo.jpg'],
@@ -120,10 +126,12 @@ describe('the avatar change against the API and storage servers', () => {
     ['a signature that does not match', { 'X-Amz-Signature': 'f'.repeat(64) }],
     ['a field changed after signing', { acl: 'public-read-write' }],
   ])('a storage refusal (403) for %s ends with one error result and no PATCH', async (_name, tampered) => {
-    overrides.push(server.routes.override('GET', '/images/direct_upload_fields', (context) => ({
-      status: 200,
-      body: { ...issueUploadFields(context.storageOrigin, 'uploads/admin-1/0000/', 'image/jpeg'), ...tampered },
-    })));
+    overrides.push(
+      server.routes.override('GET', '/images/direct_upload_fields', (context) => ({
+        status: 200,
+        body: { ...issueUploadFields(context.storageOrigin, 'uploads/admin-1/0000/', 'image/jpeg'), ...tampered },
+      })),
+    );
     const results = await change();
     expect(results).toEqual([{ kind: 'error', error: expect.objectContaining({ errorCode: 'unknown' }) }]);
     expect(server.storage.log.entries()).toHaveLength(1);
@@ -133,13 +141,22 @@ describe('the avatar change against the API and storage servers', () => {
   });
 
   it.each([
-    ['a fields answer without "success_action_status"', () => {
-      overrides.push(server.routes.override('GET', '/images/direct_upload_fields', (context) => {
-        const { success_action_status: _left, ...fields } = issueUploadFields(context.storageOrigin, 'uploads/admin-1/0000/', 'image/jpeg');
-        return { status: 200, body: fields };
-      }));
-      return photoUri;
-    }],
+    [
+      'a fields answer without "success_action_status"',
+      () => {
+        overrides.push(
+          server.routes.override('GET', '/images/direct_upload_fields', (context) => {
+            const { success_action_status: _left, ...fields } = issueUploadFields(
+              context.storageOrigin,
+              'uploads/admin-1/0000/',
+              'image/jpeg',
+            );
+            return { status: 200, body: fields };
+          }),
+        );
+        return photoUri;
+      },
+    ],
     ['a picture that no longer exists', () => pathToFileURL(join(folder, 'gone.jpg')).toString()],
   ])('%s fails before anything is uploaded', async (_name, arrange) => {
     const results = await change(arrange());
@@ -150,10 +167,12 @@ describe('the avatar change against the API and storage servers', () => {
   });
 
   it('a refused avatar change gives the API error record', async () => {
-    overrides.push(server.routes.override('PATCH', '/account/change_avatar', () => ({
-      status: 422,
-      body: { error_title: 'Invalid', error_message: 'No such upload', error_code: 'avatar_not_uploaded', data: null },
-    })));
+    overrides.push(
+      server.routes.override('PATCH', '/account/change_avatar', () => ({
+        status: 422,
+        body: { error_title: 'Invalid', error_message: 'No such upload', error_code: 'avatar_not_uploaded', data: null },
+      })),
+    );
     expect(await change()).toEqual([{ kind: 'error', error: expect.objectContaining({ errorCode: 'avatar_not_uploaded' }) }]);
     expect(server.data().uploads.size).toBe(1);
   });
@@ -169,7 +188,10 @@ describe('the storage target on the API host', () => {
     try {
       host.answer((request) =>
         request.method === 'GET'
-          ? { contentType: 'application/json', body: JSON.stringify({ ...issueUploadFields(host.origin, 'k/', 'image/jpeg'), url }) }
+          ? {
+              contentType: 'application/json',
+              body: JSON.stringify({ ...issueUploadFields(host.origin, 'k/', 'image/jpeg'), url }),
+            }
           : { status: 204 },
       );
       const executor = new CountingExecutor();
@@ -182,7 +204,10 @@ describe('the storage target on the API host', () => {
       ).client;
       const service = new UploadService(client, createStorageHttpClient(), `${host.origin}/api/tarvolo/v1`);
       const repository = new UploadRepositoryImpl(service, () => Promise.resolve(new Uint8Array(PICTURE)));
-      const useCase = new ChangeCurrentAvatarUseCase(repository, { errorSolver: new ErrorSolverImpl(executor), crashReporter: new RecordingCrashReporter() });
+      const useCase = new ChangeCurrentAvatarUseCase(repository, {
+        errorSolver: new ErrorSolverImpl(executor),
+        crashReporter: new RecordingCrashReporter(),
+      });
 
       await lastValueFrom(useCase.call('file:///cache/photo.jpg').pipe(toArray()));
 

@@ -1,10 +1,10 @@
-import { concatMap, defer, map } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { concatMap, defer, map } from 'rxjs';
 
-import type { Account } from '../../domain/models/login/account';
-import type { UploadImageGetData } from '../../domain/models/upload/upload_image_get_data';
-import type { UploadRepository } from '../../domain/repositories/upload_repository';
-import type { UploadService } from '../remote/services/upload_service';
+import type { UploadService } from '@/app/data/remote/services/upload_service';
+import type { Account } from '@/app/domain/models/login/account';
+import type { UploadImageGetData } from '@/app/domain/models/upload/upload_image_get_data';
+import type { UploadRepository } from '@/app/domain/repositories/upload_repository';
 
 /** Reads the whole file at a local address into memory. */
 export type PictureReader = (fileUri: string) => Promise<Uint8Array>;

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { BranchBuilding } from '../models/branch_building/branch_building';
+import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
 
 export interface BranchBuildingRepository {
   getBranchBuildings(): Observable<readonly BranchBuilding[]>;

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import type { Account } from '../models/login/account';
-import type { AccessToken } from '../models/login/access_token';
+import type { AccessToken } from '@/app/domain/models/login/access_token';
+import type { Account } from '@/app/domain/models/login/account';
 
 export interface LoginRepository {
   /** Each token is stored and set as the crash-report user before it is passed on. */

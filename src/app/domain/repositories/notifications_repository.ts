@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import type { Page } from '../../../core/domain/pagination/page';
-import type { ZarnNotification } from '../models/notification/zarn_notification';
+import type { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
+import type { Page } from '@/core/domain/pagination/page';
 
 export interface ZarnNotificationsRepository {
   /** Page `page` of the signed-in staff member's notifications; the first page is 1. */

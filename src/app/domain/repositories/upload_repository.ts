@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import type { Account } from '../models/login/account';
-import type { UploadImageGetData } from '../models/upload/upload_image_get_data';
+import type { Account } from '@/app/domain/models/login/account';
+import type { UploadImageGetData } from '@/app/domain/models/upload/upload_image_get_data';
 
 export interface UploadRepository {
   /** The presigned fields of a JPEG upload. */

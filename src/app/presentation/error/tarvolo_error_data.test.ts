@@ -1,4 +1,5 @@
-import { ZarnError } from '../../../core/domain/error/zarn_error';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+
 import { TarvoloErrorData } from './tarvolo_error_data';
 import { TarvoloErrorRecover } from './tarvolo_error_recover';
 

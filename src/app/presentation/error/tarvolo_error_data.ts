@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { ZarnError } from '../../../core/domain/error/zarn_error';
+import type { ZarnError } from '@/core/domain/error/zarn_error';
 
 export type TarvoloErrorDataKind = 'default' | 'unauthorized' | 'unknown';
 

@@ -1,5 +1,6 @@
-import type { ZarnError } from '../../../core/domain/error/zarn_error';
-import type { DialogManager } from '../../../core/presentation/managers/dialog_manager';
+import type { ZarnError } from '@/core/domain/error/zarn_error';
+import type { DialogManager } from '@/core/presentation/managers/dialog_manager';
+
 import { TarvoloErrorData } from './tarvolo_error_data';
 import { TarvoloErrorRecover } from './tarvolo_error_recover';
 

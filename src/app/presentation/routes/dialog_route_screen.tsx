@@ -2,7 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo } from 'react';
 
-import type { DialogContext } from '../../../core/presentation/managers/dialog_navigator';
+import type { DialogContext } from '@/core/presentation/managers/dialog_navigator';
+
 import type { TarvoloRouteParams } from './route_params_record';
 import { tarvoloRouterProvider } from './router_providers';
 import type { ScreenNavigation } from './tarvolo_router';

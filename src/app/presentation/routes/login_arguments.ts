@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 
-import type { LoginType } from '../../domain/enum/login_type';
+import type { LoginType } from '@/app/domain/enum/login_type';
 
 /** What the sign-in form is opened with: the kind of account chosen on the first screen. */
 export interface LoginArguments {

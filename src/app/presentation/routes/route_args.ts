@@ -52,7 +52,10 @@ export class TabsRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('TabsRouteArgs', [['branchBuildingId', this.branchBuildingId], ['key', this.key]]);
+    return describeArgs('TabsRouteArgs', [
+      ['branchBuildingId', this.branchBuildingId],
+      ['key', this.key],
+    ]);
   }
 }
 
@@ -118,7 +121,10 @@ export class VideoPlayerRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('VideoPlayerRouteArgs', [['videoUrl', this.videoUrl], ['key', this.key]]);
+    return describeArgs('VideoPlayerRouteArgs', [
+      ['videoUrl', this.videoUrl],
+      ['key', this.key],
+    ]);
   }
 }
 
@@ -151,7 +157,10 @@ export class SubscriptionsRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('SubscriptionsRouteArgs', [['key', this.key], ['branchBuildingId', this.branchBuildingId]]);
+    return describeArgs('SubscriptionsRouteArgs', [
+      ['key', this.key],
+      ['branchBuildingId', this.branchBuildingId],
+    ]);
   }
 }
 
@@ -259,7 +268,10 @@ export class WorkoutsListRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('WorkoutsListRouteArgs', [['subscriptionId', this.subscriptionId], ['key', this.key]]);
+    return describeArgs('WorkoutsListRouteArgs', [
+      ['subscriptionId', this.subscriptionId],
+      ['key', this.key],
+    ]);
   }
 }
 
@@ -273,7 +285,10 @@ export class WorkoutDayRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('WorkoutDayRouteArgs', [['key', this.key], ['workoutId', this.workoutId]]);
+    return describeArgs('WorkoutDayRouteArgs', [
+      ['key', this.key],
+      ['workoutId', this.workoutId],
+    ]);
   }
 }
 
@@ -286,7 +301,10 @@ export class WorkoutDaysListRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('WorkoutDaysListRouteArgs', [['key', this.key], ['workoutId', this.workoutId]]);
+    return describeArgs('WorkoutDaysListRouteArgs', [
+      ['key', this.key],
+      ['workoutId', this.workoutId],
+    ]);
   }
 }
 
@@ -299,7 +317,10 @@ export class WorkoutExerciseRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('WorkoutExerciseRouteArgs', [['key', this.key], ['exerciseId', this.exerciseId]]);
+    return describeArgs('WorkoutExerciseRouteArgs', [
+      ['key', this.key],
+      ['exerciseId', this.exerciseId],
+    ]);
   }
 }
 
@@ -312,7 +333,10 @@ export class AgreementTemplateListRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('AgreementTemplateListRouteArgs', [['key', this.key], ['subscriptionId', this.subscriptionId]]);
+    return describeArgs('AgreementTemplateListRouteArgs', [
+      ['key', this.key],
+      ['subscriptionId', this.subscriptionId],
+    ]);
   }
 }
 
@@ -325,7 +349,10 @@ export class NewSubscriptionRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('NewSubscriptionRouteArgs', [['key', this.key], ['onSubscriptionCreated', this.onSubscriptionCreated]]);
+    return describeArgs('NewSubscriptionRouteArgs', [
+      ['key', this.key],
+      ['onSubscriptionCreated', this.onSubscriptionCreated],
+    ]);
   }
 }
 
@@ -338,7 +365,10 @@ export class PurchaseListRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('PurchaseListRouteArgs', [['subscriptionId', this.subscriptionId], ['key', this.key]]);
+    return describeArgs('PurchaseListRouteArgs', [
+      ['subscriptionId', this.subscriptionId],
+      ['key', this.key],
+    ]);
   }
 }
 
@@ -410,7 +440,10 @@ export class NewTicketRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('NewTicketRouteArgs', [['key', this.key], ['admissionId', this.admissionId]]);
+    return describeArgs('NewTicketRouteArgs', [
+      ['key', this.key],
+      ['admissionId', this.admissionId],
+    ]);
   }
 }
 
@@ -423,7 +456,10 @@ export class AdmissionListRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('AdmissionListRouteArgs', [['key', this.key], ['branchBuildingId', this.branchBuildingId]]);
+    return describeArgs('AdmissionListRouteArgs', [
+      ['key', this.key],
+      ['branchBuildingId', this.branchBuildingId],
+    ]);
   }
 }
 
@@ -436,7 +472,10 @@ export class AdmissionDetailsRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('AdmissionDetailsRouteArgs', [['key', this.key], ['admissionId', this.admissionId]]);
+    return describeArgs('AdmissionDetailsRouteArgs', [
+      ['key', this.key],
+      ['admissionId', this.admissionId],
+    ]);
   }
 }
 
@@ -449,7 +488,10 @@ export class NewAdmissionRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('NewAdmissionRouteArgs', [['branchBuildingId', this.branchBuildingId], ['key', this.key]]);
+    return describeArgs('NewAdmissionRouteArgs', [
+      ['branchBuildingId', this.branchBuildingId],
+      ['key', this.key],
+    ]);
   }
 }
 
@@ -463,6 +505,9 @@ export class AdmissionCreateSelectCenterRoomRouteArgs {
     Object.freeze(this);
   }
   toString(): string {
-    return describeArgs('AdmissionCreateSelectCenterRoomRouteArgs', [['key', this.key], ['centerRooms', this.centerRooms]]);
+    return describeArgs('AdmissionCreateSelectCenterRoomRouteArgs', [
+      ['key', this.key],
+      ['centerRooms', this.centerRooms],
+    ]);
   }
 }

@@ -1,9 +1,10 @@
 import type { getStateFromPath, LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import { DIALOG_ROUTE, LOADING_DIALOG_ROUTE } from '../../../core/presentation/managers/dialog_navigator';
-import type { DeveloperLog } from '../../../core/util/developer_log';
+import { DIALOG_ROUTE, LOADING_DIALOG_ROUTE } from '@/core/presentation/managers/dialog_navigator';
+import type { DeveloperLog } from '@/core/util/developer_log';
+
 import { nestedStateOf, paramsOf, type StateLike, type TarvoloRouteParams } from './route_params_record';
-import { buildRoutePath, matchRoutePath, type MatchedRoute, type PathLevel } from './route_path_matcher';
+import { buildRoutePath, type MatchedRoute, matchRoutePath, type PathLevel } from './route_path_matcher';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type LinkRoute = LinkState['routes'][number];

@@ -25,7 +25,7 @@ import {
   WorkoutExerciseRouteArgs,
   WorkoutsListRouteArgs,
 } from './route_args';
-import { RouteBuildError, readFlagParam, readIntParam, readOptionalTextParam, readTextParam } from './route_params';
+import { readFlagParam, readIntParam, readOptionalTextParam, readTextParam, RouteBuildError } from './route_params';
 import type { RawParams, RouteName } from './routes';
 import { isSecureWebAddress } from './web_link_policy';
 

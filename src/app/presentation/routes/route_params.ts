@@ -1,4 +1,4 @@
-import type { RawParamValue, RawParams } from './routes';
+import type { RawParams, RawParamValue } from './routes';
 
 /** A route that cannot be built: missing or wrong arguments, or a bad path parameter. */
 export class RouteBuildError extends Error {

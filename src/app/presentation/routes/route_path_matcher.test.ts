@@ -1,8 +1,8 @@
-import { stateFromPath, pathFromState } from './route_linking';
-import { buildPageData } from './route_page_data';
-import { matchRoutePath, type PathMatch } from './route_path_matcher';
 import { SubscriptionsRouteArgs } from './route_args';
+import { pathFromState, stateFromPath } from './route_linking';
+import { buildPageData } from './route_page_data';
 import type { StateLike } from './route_params_record';
+import { matchRoutePath, type PathMatch } from './route_path_matcher';
 
 function describeMatch(match: PathMatch) {
   switch (match.kind) {
@@ -42,7 +42,11 @@ describe('opening a path', () => {
     ['/tabs/7/admissions', { routes: CALENDAR, args: null, branchBuildingId: null }],
     [
       '/tabs/7/admissions/abc',
-      { routes: [...CALENDAR, 'AdmissionDetailsRoute'], args: 'AdmissionDetailsRouteArgs{key: null, admissionId: abc}', branchBuildingId: 7 },
+      {
+        routes: [...CALENDAR, 'AdmissionDetailsRoute'],
+        args: 'AdmissionDetailsRouteArgs{key: null, admissionId: abc}',
+        branchBuildingId: 7,
+      },
     ],
     [
       '/tabs/7/admissions/abc/new_ticket',
@@ -50,7 +54,11 @@ describe('opening a path', () => {
     ],
     [
       '/tabs/7/admissions/7/new_admission',
-      { routes: [...CALENDAR, 'NewAdmissionRoute'], args: 'NewAdmissionRouteArgs{branchBuildingId: 7, key: null}', branchBuildingId: null },
+      {
+        routes: [...CALENDAR, 'NewAdmissionRoute'],
+        args: 'NewAdmissionRouteArgs{branchBuildingId: 7, key: null}',
+        branchBuildingId: null,
+      },
     ],
     // Table order: the session details' ":admissionId" comes before the resource picker's path.
     [
@@ -64,7 +72,11 @@ describe('opening a path', () => {
     ['/tabs/7/subscriptions', { routes: CLIENTS, args: null, branchBuildingId: null }],
     [
       '/tabs/7/subscriptions/12/purchases',
-      { routes: [...CLIENTS, 'PurchaseListRoute'], args: 'PurchaseListRouteArgs{subscriptionId: 12, key: null}', branchBuildingId: null },
+      {
+        routes: [...CLIENTS, 'PurchaseListRoute'],
+        args: 'PurchaseListRouteArgs{subscriptionId: 12, key: null}',
+        branchBuildingId: null,
+      },
     ],
     [
       '/tabs/7/subscriptions/details/12/contracts/templates',
@@ -76,7 +88,11 @@ describe('opening a path', () => {
     ],
     [
       '/tabs/7/subscriptions/new',
-      { routes: [...CLIENTS, 'NewSubscriptionRoute'], args: 'NewSubscriptionRouteArgs{key: null, onSubscriptionCreated: null}', branchBuildingId: 7 },
+      {
+        routes: [...CLIENTS, 'NewSubscriptionRoute'],
+        args: 'NewSubscriptionRouteArgs{key: null, onSubscriptionCreated: null}',
+        branchBuildingId: 7,
+      },
     ],
     [
       '/tabs/7/subscriptions/sell_voucher/12/',
@@ -128,9 +144,12 @@ describe('opening a path', () => {
     expect(match).toEqual({ routes, error: expect.stringMatching(message) });
   });
 
-  it.each(['/nowhere', '/tabs', '/tabs/7/elsewhere', '/tabs/7/admissions/a/b/c', '/tabs/%E0%A4%A'])('%s matches nothing', (path) => {
-    expect(matchRoutePath(path)).toEqual({ kind: 'none' });
-  });
+  it.each(['/nowhere', '/tabs', '/tabs/7/elsewhere', '/tabs/7/admissions/a/b/c', '/tabs/%E0%A4%A'])(
+    '%s matches nothing',
+    (path) => {
+      expect(matchRoutePath(path)).toEqual({ kind: 'none' });
+    },
+  );
 
   it('refuses an arguments record of another type', () => {
     expect(() =>
@@ -177,7 +196,10 @@ describe('the linking configuration', () => {
               { name: 'AdmissionsRouter' },
               {
                 name: 'SubscriptionsRouter',
-                state: { index: 1, routes: [{ name: 'SubscriptionsRoute' }, { name: 'SubscriptionsDetailsRoute', params: { ref: 'r1' } }] },
+                state: {
+                  index: 1,
+                  routes: [{ name: 'SubscriptionsRoute' }, { name: 'SubscriptionsDetailsRoute', params: { ref: 'r1' } }],
+                },
               },
             ],
           },

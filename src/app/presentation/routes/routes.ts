@@ -10,6 +10,9 @@ import {
   NewSubscriptionRouteArgs,
   NewTicketRouteArgs,
   PurchaseListRouteArgs,
+  type RoutedAdmission,
+  type RoutedCenterRoom,
+  type RouteKey,
   SellCenterItemRouteArgs,
   SellResourceRouteArgs,
   SellVoucherRouteArgs,
@@ -19,15 +22,12 @@ import {
   SubscriptionsRouteArgs,
   TabsRouteArgs,
   VideoPlayerRouteArgs,
+  type VoidCallback,
   WebViewRouteArgs,
   WorkoutDayRouteArgs,
   WorkoutDaysListRouteArgs,
   WorkoutExerciseRouteArgs,
   WorkoutsListRouteArgs,
-  type RoutedAdmission,
-  type RoutedCenterRoom,
-  type RouteKey,
-  type VoidCallback,
 } from './route_args';
 
 export const ROUTE_NAMES = [

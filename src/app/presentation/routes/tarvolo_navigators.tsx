@@ -1,18 +1,19 @@
-import { useRoute, type ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { createContext, Fragment, useContext, useEffect, useMemo, type ReactElement } from 'react';
+import { createContext, Fragment, type ReactElement, useContext, useEffect, useMemo } from 'react';
 
-import { DIALOG_ROUTE, LOADING_DIALOG_ROUTE } from '../../../core/presentation/managers/dialog_navigator';
-import { ChooseLoginPage } from '../widgets/pages/login_pages/choose_login_page';
-import { LoginPage } from '../widgets/pages/login_pages/login_page';
-import { NotificationPage } from '../widgets/pages/notification_pages/notification_page';
-import { ProfilePage } from '../widgets/pages/profile_pages/profile_page';
-import { SelectBranchBuildingPage } from '../widgets/pages/select_branch_building_page/select_branch_building_page';
-import { SplashPage } from '../widgets/pages/tarvolo_pages/splash_page';
-import { TabsPage } from '../widgets/pages/tarvolo_pages/tabs_page';
-import { UnknownPage } from '../widgets/pages/tarvolo_pages/unknown_page';
-import { WebViewPage } from '../widgets/pages/tarvolo_pages/web_view_page';
+import { ChooseLoginPage } from '@/app/presentation/widgets/pages/login_pages/choose_login_page';
+import { LoginPage } from '@/app/presentation/widgets/pages/login_pages/login_page';
+import { NotificationPage } from '@/app/presentation/widgets/pages/notification_pages/notification_page';
+import { ProfilePage } from '@/app/presentation/widgets/pages/profile_pages/profile_page';
+import { SelectBranchBuildingPage } from '@/app/presentation/widgets/pages/select_branch_building_page/select_branch_building_page';
+import { SplashPage } from '@/app/presentation/widgets/pages/tarvolo_pages/splash_page';
+import { TabsPage } from '@/app/presentation/widgets/pages/tarvolo_pages/tabs_page';
+import { UnknownPage } from '@/app/presentation/widgets/pages/tarvolo_pages/unknown_page';
+import { WebViewPage } from '@/app/presentation/widgets/pages/tarvolo_pages/web_view_page';
+import { DIALOG_ROUTE, LOADING_DIALOG_ROUTE } from '@/core/presentation/managers/dialog_navigator';
+
 import { DialogRouteScreen } from './dialog_route_screen';
 import { PlaceholderPage } from './placeholder_page';
 import { buildPageData, type PageData } from './route_page_data';
@@ -48,7 +49,9 @@ function PageHost() {
   const outcome = useMemo<BuildOutcome>(() => {
     if (!isRouteName(name)) return { error: new Error(`No page has the route name ${name}`) };
     try {
-      return { data: buildPageData({ name, args: routeObject?.args ?? null, queryParams: query ?? {}, inheritedParams: inherited }) };
+      return {
+        data: buildPageData({ name, args: routeObject?.args ?? null, queryParams: query ?? {}, inheritedParams: inherited }),
+      };
     } catch (error) {
       return { error };
     }
@@ -130,7 +133,13 @@ function renderPage(data: PageData): ReactElement {
 }
 
 /** A nested stack outlet: the stack of its route's children. */
-function NestedStackOutlet({ entries, initialRouteName }: { readonly entries: readonly RouteEntry[]; readonly initialRouteName: RouteName }) {
+function NestedStackOutlet({
+  entries,
+  initialRouteName,
+}: {
+  readonly entries: readonly RouteEntry[];
+  readonly initialRouteName: RouteName;
+}) {
   return (
     <NestedStack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {entries.map((entry) => (

@@ -2,16 +2,17 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
-import { DIALOG_ROUTE } from '../../../core/presentation/managers/dialog_navigator';
+import { DIALOG_ROUTE } from '@/core/presentation/managers/dialog_navigator';
+
 import { renderRootNavigator } from './root_navigator_test_harness';
 import {
   AdmissionCanceledRoute,
   ChooseLoginRoute,
   LoginRouter,
+  type PageRouteInfo,
   SellResourceRoute,
   SubscriptionsDetailsRoute,
   TabsRoute,
-  type PageRouteInfo,
 } from './routes';
 import type { TarvoloRouter } from './tarvolo_router';
 import { usePopAction } from './use_router';
@@ -75,7 +76,8 @@ describe('TarvoloRouter', () => {
   it('completes a push with the value its route is popped with, and with none when it is left', async () => {
     const { router } = await renderRootNavigator();
     await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));
-    const sell = () => new SellResourceRoute({ globalId: 'gid://x/1', onPurchaseCreated: null, subscriptionId: 12, title: 'Card' });
+    const sell = () =>
+      new SellResourceRoute({ globalId: 'gid://x/1', onPurchaseCreated: null, subscriptionId: 12, title: 'Card' });
 
     let sold: Promise<unknown> = Promise.resolve();
     act(() => {
@@ -121,7 +123,10 @@ describe('TarvoloRouter', () => {
 
     expect(await screen.findByTestId('unknown-page')).toBeTruthy();
     expect(screen.getByText("The path doesn't exist")).toBeTruthy();
-    expect(log).toHaveBeenCalledWith('Cannot build the page of AdmissionCanceledRoute', expect.objectContaining({ message: 'AdmissionCanceledRouteArgs can not be null' }));
+    expect(log).toHaveBeenCalledWith(
+      'Cannot build the page of AdmissionCanceledRoute',
+      expect.objectContaining({ message: 'AdmissionCanceledRouteArgs can not be null' }),
+    );
   });
 
   it('pops, over a dialog, the dialog and not the page below', async () => {

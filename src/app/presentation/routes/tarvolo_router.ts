@@ -1,26 +1,27 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  StackActions,
   type LinkingOptions,
   type NavigationAction,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
   type PartialState,
+  StackActions,
 } from '@react-navigation/native';
 
 import {
-  NAVIGATOR_NOT_INITIALIZED,
   type DialogHandle,
   type DialogNavigator,
   type DialogRequest,
-} from '../../../core/presentation/managers/dialog_navigator';
-import { consoleDeveloperLog, type DeveloperLog } from '../../../core/util/developer_log';
+  NAVIGATOR_NOT_INITIALIZED,
+} from '@/core/presentation/managers/dialog_navigator';
+import { consoleDeveloperLog, type DeveloperLog } from '@/core/util/developer_log';
+
 import { tarvoloLinking } from './route_linking';
 import { collectRefs, type TarvoloRouteParams } from './route_params_record';
 import { entryChainOf, type HostedNavigator } from './route_tree';
-import { AdmissionsRouter, LoginRouter, SubscriptionsRouter, type PageRouteInfo } from './routes';
+import { AdmissionsRouter, LoginRouter, type PageRouteInfo, SubscriptionsRouter } from './routes';
 
 /** The navigation object of a screen: the routes it opens go to its own navigator or the nearest one above that can hold them. */
 export type ScreenNavigation = NavigationProp<ParamListBase>;
@@ -331,7 +332,9 @@ export class TarvoloRouter implements DialogNavigator {
   private poppable(from: ScreenNavigation | undefined): { stackKey: string; routeKey: string; ref?: string } | null {
     const top = (state: NavigationState) => {
       const route = state.routes[state.index];
-      return route ? { stackKey: state.key, routeKey: route.key, ref: (route.params as TarvoloRouteParams | undefined)?.ref } : null;
+      return route
+        ? { stackKey: state.key, routeKey: route.key, ref: (route.params as TarvoloRouteParams | undefined)?.ref }
+        : null;
     };
     if (!from) {
       const state = this.rootState();
@@ -366,7 +369,9 @@ export class TarvoloRouter implements DialogNavigator {
    * one gives up, so the latest always wins. Yields whether this reset replaced the stack; a
    * failure of `choose` changes nothing and passes on.
    */
-  async reset(choose: () => PageRouteInfo | readonly PageRouteInfo[] | Promise<PageRouteInfo | readonly PageRouteInfo[]>): Promise<boolean> {
+  async reset(
+    choose: () => PageRouteInfo | readonly PageRouteInfo[] | Promise<PageRouteInfo | readonly PageRouteInfo[]>,
+  ): Promise<boolean> {
     this.resetTicket += 1;
     const ticket = this.resetTicket;
     const chosen = await choose();

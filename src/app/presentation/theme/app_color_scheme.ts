@@ -1,6 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { ArgbColor, type Argb } from './argb_color';
+import { type Argb, ArgbColor } from './argb_color';
 
 export type Brightness = 'light' | 'dark';
 

@@ -1,4 +1,4 @@
-import { AppColors, appColorNames } from './app_colors';
+import { appColorNames, AppColors } from './app_colors';
 import { ArgbColor } from './argb_color';
 
 describe('AppColors', () => {

@@ -1,4 +1,4 @@
-import { ArgbColor, type Argb } from './argb_color';
+import { type Argb, ArgbColor } from './argb_color';
 
 /** The fourteen app colours beside the material colour scheme, in their fixed order. */
 export interface AppColors {

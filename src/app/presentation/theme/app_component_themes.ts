@@ -59,11 +59,7 @@ function withoutColor(style: TextStyle): TextStyle {
 const buttonFrame: ViewStyle = { width: 500, maxWidth: '100%' };
 const buttonContent: ViewStyle = { paddingHorizontal: 24, paddingVertical: 12 };
 
-export function buildComponentThemes(
-  scheme: AppColorScheme,
-  colors: AppColors,
-  text: AppTextTheme,
-): AppComponentThemes {
+export function buildComponentThemes(scheme: AppColorScheme, colors: AppColors, text: AppTextTheme): AppComponentThemes {
   return Object.freeze({
     dialog: {
       container: { backgroundColor: scheme.surface, borderRadius: 16 },

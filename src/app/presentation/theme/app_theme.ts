@@ -2,8 +2,8 @@ import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppColorScheme, type Brightness } from './app_color_scheme';
 import { AppColors } from './app_colors';
-import { buildComponentThemes, type AppComponentThemes } from './app_component_themes';
-import { buildTextTheme, paperFonts, type AppTextTheme } from './app_text_theme';
+import { type AppComponentThemes, buildComponentThemes } from './app_component_themes';
+import { type AppTextTheme, buildTextTheme, paperFonts } from './app_text_theme';
 
 /** The toolkit theme of one brightness, carrying the app's own parts beside the toolkit's. */
 export type AppMaterialTheme = MD3Theme &

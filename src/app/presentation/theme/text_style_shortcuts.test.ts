@@ -34,7 +34,10 @@ describe('weight shortcuts', () => {
 
   it.each<[TextStyle, TextStyle]>([
     [{ fontSize: 12 }, { fontSize: 12, fontWeight: '700' }],
-    [{ fontFamily: 'System', fontWeight: '400' }, { fontFamily: 'System', fontWeight: '700' }],
+    [
+      { fontFamily: 'System', fontWeight: '400' },
+      { fontFamily: 'System', fontWeight: '700' },
+    ],
     // Only regular Roboto files are loaded: an italic style keeps its family.
     [
       { fontFamily: 'Roboto_400Regular', fontStyle: 'italic' },

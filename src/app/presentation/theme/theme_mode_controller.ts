@@ -1,4 +1,4 @@
-import { BaseController } from '../../../core/presentation/controllers/base_controller';
+import { BaseController } from '@/core/presentation/controllers/base_controller';
 
 /** Which theme is shown: the one that follows the system, or a fixed one. */
 export type ThemeMode = 'system' | 'light' | 'dark';

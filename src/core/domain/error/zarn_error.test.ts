@@ -1,5 +1,6 @@
-import { filterResultListUseCase } from '../use_case/filter_result_list_use_case';
-import { Result } from '../result/result';
+import { Result } from '@/core/domain/result/result';
+import { filterResultListUseCase } from '@/core/domain/use_case/filter_result_list_use_case';
+
 import { ZarnError } from './zarn_error';
 
 describe('ZarnError', () => {
@@ -36,7 +37,11 @@ describe('Result', () => {
 
   it('runs the handler of its variant', () => {
     const describe = (r: Result<number>) => Result.maybeWhen(r, { success: (n) => `n=${n}`, orElse: () => 'other' });
-    expect([describe(Result.success(3)), describe(Result.loading()), describe(Result.error(ZarnError.unknown))]).toEqual(['n=3', 'other', 'other']);
+    expect([describe(Result.success(3)), describe(Result.loading()), describe(Result.error(ZarnError.unknown))]).toEqual([
+      'n=3',
+      'other',
+      'other',
+    ]);
     expect(Result.whenOrNull(Result.error(ZarnError.unknown), { success: () => 1 })).toBeUndefined();
     expect(Result.toText(Result.loading(), 'Account')).toBe('Result<Account>.loading()');
   });
@@ -44,9 +49,16 @@ describe('Result', () => {
 
 describe('FilterResultListUseCase', () => {
   it('filters a success and passes everything else through as the very same value', () => {
-    const filtered = filterResultListUseCase.call({ inputResult: Result.success(['a', 'b', 'c']), filter: (s: string) => s !== 'b' });
+    const filtered = filterResultListUseCase.call({
+      inputResult: Result.success(['a', 'b', 'c']),
+      filter: (s: string) => s !== 'b',
+    });
     expect(filtered).toEqual(Result.success(['a', 'c']));
-    for (const unchanged of [Result.loading<readonly string[] | null>(), Result.success<readonly string[] | null>(null), Result.error<readonly string[] | null>(ZarnError.unknown)]) {
+    for (const unchanged of [
+      Result.loading<readonly string[] | null>(),
+      Result.success<readonly string[] | null>(null),
+      Result.error<readonly string[] | null>(ZarnError.unknown),
+    ]) {
       expect(filterResultListUseCase.call({ inputResult: unchanged, filter: () => false })).toBe(unchanged);
     }
   });

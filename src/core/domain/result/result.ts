@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 
-import { ZarnError } from '../error/zarn_error';
+import { ZarnError } from '@/core/domain/error/zarn_error';
 
 export interface SuccessResult<T> {
   readonly kind: 'success';

@@ -1,9 +1,9 @@
-import { catchError, map, of } from 'rxjs';
 import type { Observable, OperatorFunction } from 'rxjs';
+import { catchError, map, of } from 'rxjs';
 
-import type { DeveloperLog } from '../../util/developer_log';
-import type { ErrorSolver } from '../error/error_solver';
-import { Result } from '../result/result';
+import type { ErrorSolver } from '@/core/domain/error/error_solver';
+import { Result } from '@/core/domain/result/result';
+import type { DeveloperLog } from '@/core/util/developer_log';
 
 export const RESULT_HANDLER_LOG_MESSAGE = 'Error message from result handler';
 

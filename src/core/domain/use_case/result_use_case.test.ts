@@ -1,20 +1,21 @@
 /** @jest-environment node */
-import { concat, firstValueFrom, lastValueFrom, of, throwError, toArray } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { concat, firstValueFrom, lastValueFrom, of, throwError, toArray } from 'rxjs';
 
-import { ApiConfig } from '../../data/api_config';
-import { ErrorSolverImpl } from '../../data/error_solver_impl';
-import { restCall, restCallNoAnswer } from '../../data/rest_operation';
-import { ZarnBackgroundTransformer } from '../../data/zarn_background_transformer';
-import { RecordingCrashReporter } from '../../platform/crash_reporting/recording_crash_reporter';
-import { CountingExecutor } from '../../../test_support/fake_executor';
-import { startHttpTestServer } from '../../../test_support/http_test_server';
-import type { HttpTestServer } from '../../../test_support/http_test_server';
-import { ZarnError } from '../error/zarn_error';
-import { Result } from '../result/result';
+import { ApiConfig } from '@/core/data/api_config';
+import { ErrorSolverImpl } from '@/core/data/error_solver_impl';
+import { restCall, restCallNoAnswer } from '@/core/data/rest_operation';
+import { ZarnBackgroundTransformer } from '@/core/data/zarn_background_transformer';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
+import { RecordingCrashReporter } from '@/core/platform/crash_reporting/recording_crash_reporter';
+import { CountingExecutor } from '@/test_support/fake_executor';
+import type { HttpTestServer } from '@/test_support/http_test_server';
+import { startHttpTestServer } from '@/test_support/http_test_server';
+
 import { mapToResult, ResultHandler } from './result_handler';
-import { ResultUseCase } from './result_use_case';
 import type { ResultUseCaseDeps } from './result_use_case';
+import { ResultUseCase } from './result_use_case';
 
 class TaskUseCase<T> extends ResultUseCase<() => Observable<T>, T> {
   constructor(deps: ResultUseCaseDeps) {
@@ -50,18 +51,52 @@ beforeEach(() => {
   ).client;
 });
 
-const get = () => restCall(client, { method: 'POST', path: '/sessions', form: { email: 'a@b.c', password: 'hunter2' } }, (b) => b);
+const get = () =>
+  restCall(client, { method: 'POST', path: '/sessions', form: { email: 'a@b.c', password: 'hunter2' } }, (b) => b);
 const results = (run: () => Observable<unknown>) => lastValueFrom(useCase.call(run).pipe(toArray()));
-const described = { error_title: 'Wrong', error_message: 'Bad password', error_code: 'invalid_login', data: { field: 'password' } };
+const described = {
+  error_title: 'Wrong',
+  error_message: 'Bad password',
+  error_code: 'invalid_login',
+  data: { field: 'password' },
+};
 
 describe('a result use case on HTTP failures', () => {
   it.each([
-    ['JSON object with a code: the server error, no crash report', 422, 'application/json', JSON.stringify(described), ZarnError.fromJson(described), false],
-    ['JSON object without a code: code unknown, reported', 422, 'application/json', '{"error_title":"T","error_message":"M"}', ZarnError.create({ errorTitle: 'T', errorMessage: 'M' }), true],
+    [
+      'JSON object with a code: the server error, no crash report',
+      422,
+      'application/json',
+      JSON.stringify(described),
+      ZarnError.fromJson(described),
+      false,
+    ],
+    [
+      'JSON object without a code: code unknown, reported',
+      422,
+      'application/json',
+      '{"error_title":"T","error_message":"M"}',
+      ZarnError.create({ errorTitle: 'T', errorMessage: 'M' }),
+      true,
+    ],
     ['a JSON list: unknown', 400, 'application/json', '[1,2]', ZarnError.unknown, true],
     ['an HTML 500: unknown', 500, 'text/html', '<h1>Oops</h1>', ZarnError.unknown, true],
-    ['a JSON object served as text is still read', 403, 'text/plain', JSON.stringify(described), ZarnError.fromJson(described), false],
-    ['a title that is not a text: unknown, never a throw', 422, 'application/json', '{"error_title":5,"error_code":"x"}', ZarnError.unknown, true],
+    [
+      'a JSON object served as text is still read',
+      403,
+      'text/plain',
+      JSON.stringify(described),
+      ZarnError.fromJson(described),
+      false,
+    ],
+    [
+      'a title that is not a text: unknown, never a throw',
+      422,
+      'application/json',
+      '{"error_title":5,"error_code":"x"}',
+      ZarnError.unknown,
+      true,
+    ],
     ['a code that is not a text: unknown', 422, 'application/json', '{"error_code":{"a":1}}', ZarnError.unknown, true],
     ['data that is not an object: unknown', 422, 'application/json', '{"error_code":"x","data":[1]}', ZarnError.unknown, true],
   ])('%s', async (_name, status, contentType, body, expected, reported) => {
@@ -111,7 +146,12 @@ describe('a result use case on HTTP failures', () => {
 
 describe('a result use case on other sequences', () => {
   it('yields each value, then one error for the failure, then ends', async () => {
-    const out = await results(() => concat(of(1, 2), throwError(() => new Error('model unreadable'))));
+    const out = await results(() =>
+      concat(
+        of(1, 2),
+        throwError(() => new Error('model unreadable')),
+      ),
+    );
     expect(out).toEqual([Result.success(1), Result.success(2), Result.error(ZarnError.unknown)]);
     expect(crashes.errors).toHaveLength(1);
     expect(crashes.errors[0]!.information).toEqual([]);
@@ -142,7 +182,10 @@ describe('mapToResult', () => {
     const handler = new ResultHandler(solver, log);
     server.answer({ status: 401, contentType: 'application/json', body: JSON.stringify(described) });
     const out = await lastValueFrom(
-      concat(of('first'), restCallNoAnswer(client, { method: 'DELETE', path: '/sessions/logout' })).pipe(mapToResult(handler), toArray()),
+      concat(of('first'), restCallNoAnswer(client, { method: 'DELETE', path: '/sessions/logout' })).pipe(
+        mapToResult(handler),
+        toArray(),
+      ),
     );
     expect(out).toEqual([Result.success('first'), Result.error(ZarnError.fromJson(described))]);
     expect(log).toHaveBeenCalledWith('Error message from result handler', expect.any(Error));
@@ -153,7 +196,9 @@ describe('mapToResult', () => {
   it('a use case without data whose request fails yields an error, not a success', async () => {
     const handler = new ResultHandler(solver, () => undefined);
     server.answer({ status: 500, contentType: 'text/html', body: 'x' });
-    const result = await firstValueFrom(restCallNoAnswer(client, { method: 'DELETE', path: '/sessions/logout' }).pipe(mapToResult(handler)));
+    const result = await firstValueFrom(
+      restCallNoAnswer(client, { method: 'DELETE', path: '/sessions/logout' }).pipe(mapToResult(handler)),
+    );
     expect(result).toEqual(Result.error(ZarnError.unknown));
   });
 });

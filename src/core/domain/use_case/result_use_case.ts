@@ -1,10 +1,10 @@
-import { catchError, defer, from, map } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { catchError, defer, from, map } from 'rxjs';
 
-import type { CrashReporter } from '../../platform/crash_reporting/types';
-import type { ErrorSolver } from '../error/error_solver';
-import { UNKNOWN_ERROR_CODE, ZarnError } from '../error/zarn_error';
-import { Result } from '../result/result';
+import type { ErrorSolver } from '@/core/domain/error/error_solver';
+import { UNKNOWN_ERROR_CODE, ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
+import type { CrashReporter } from '@/core/platform/crash_reporting/types';
 
 /** What every result use case needs besides its repository. */
 export interface ResultUseCaseDeps {

@@ -1,4 +1,11 @@
-import { getCrashlytics, log, recordError, setAttribute, setCrashlyticsCollectionEnabled, setUserId } from '@react-native-firebase/crashlytics';
+import {
+  getCrashlytics,
+  log,
+  recordError,
+  setAttribute,
+  setCrashlyticsCollectionEnabled,
+  setUserId,
+} from '@react-native-firebase/crashlytics';
 
 import { createCrashReporter } from './index.native';
 

@@ -1,3 +1,4 @@
+import type { Crashlytics } from '@react-native-firebase/crashlytics';
 import {
   getCrashlytics,
   log,
@@ -6,7 +7,6 @@ import {
   setCrashlyticsCollectionEnabled,
   setUserId,
 } from '@react-native-firebase/crashlytics';
-import type { Crashlytics } from '@react-native-firebase/crashlytics';
 
 import type { CrashReporter } from './types';
 
@@ -22,7 +22,10 @@ const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
 class FirebaseCrashReporter implements CrashReporter {
   private readonly crashlytics: Crashlytics = getCrashlytics();
 
-  async recordError(error: unknown, options: { fatal: boolean; information?: readonly string[]; reason?: string }): Promise<void> {
+  async recordError(
+    error: unknown,
+    options: { fatal: boolean; information?: readonly string[]; reason?: string },
+  ): Promise<void> {
     if (options.fatal) await setAttribute(this.crashlytics, FATAL_FLAG, String(Math.ceil(Date.now() / 1000) + 1));
     // Log lines travel with the next report, so they are written first.
     if (options.reason) log(this.crashlytics, options.reason);

@@ -1,7 +1,8 @@
-import { RecordingCrashReporter } from '../crash_reporting/recording_crash_reporter';
-import type { CrashReporter } from '../crash_reporting/types';
-import { installErrorHooksOn, recordFrameworkError } from './error_hooks';
+import { RecordingCrashReporter } from '@/core/platform/crash_reporting/recording_crash_reporter';
+import type { CrashReporter } from '@/core/platform/crash_reporting/types';
+
 import type { ErrorEventTarget, GlobalErrorHandler, GlobalErrorUtils } from './error_hooks';
+import { installErrorHooksOn, recordFrameworkError } from './error_hooks';
 import type { InstalledErrorHooks } from './types';
 
 const SERIAL = 'serial-3f9a';
@@ -63,7 +64,9 @@ function installOnDevice(crashReporter: CrashReporter = new RecordingCrashReport
 }
 
 function expectNoSerial(value: unknown) {
-  expect(JSON.stringify(value, (_key, v: unknown) => (v instanceof Error ? { ...v, message: v.message, stack: v.stack } : v))).not.toContain(SERIAL);
+  expect(
+    JSON.stringify(value, (_key, v: unknown) => (v instanceof Error ? { ...v, message: v.message, stack: v.stack } : v)),
+  ).not.toContain(SERIAL);
 }
 
 describe('uncaught-error hook', () => {
@@ -129,7 +132,6 @@ describe('uncaught-error hook', () => {
     ]);
     expectNoSerial(reporter.errors);
   });
-
 });
 
 describe('framework-error hook', () => {
@@ -146,5 +148,4 @@ describe('framework-error hook', () => {
     expect(device.previous).toHaveBeenCalledTimes(1);
     expect(device.previous).toHaveBeenCalledWith(reporter.errors[0]!.error, false);
   });
-
 });

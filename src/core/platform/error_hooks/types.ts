@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../crash_reporting/types';
+import type { CrashReporter } from '@/core/platform/crash_reporting/types';
 
 /** Turns a failure into a form fit for a crash report: never a request's headers or body. */
 export type Redact = (error: unknown) => Error;

@@ -1,8 +1,13 @@
 /** @jest-environment node */
 import { createStore } from 'jotai';
 
-import { packageInfoProvider, PACKAGE_INFO_OVERRIDE_MESSAGE, appVersionProvider } from '../../dependency_injection/core_providers';
-import { maybeBackgroundJsonDecode } from '../../domain/background_json_decode';
+import {
+  appVersionProvider,
+  PACKAGE_INFO_OVERRIDE_MESSAGE,
+  packageInfoProvider,
+} from '@/core/dependency_injection/core_providers';
+import { maybeBackgroundJsonDecode } from '@/core/domain/background_json_decode';
+
 import { NativeCoreExecutor, terminateExecutorPool } from './workerpool_executor';
 
 afterAll(() => terminateExecutorPool());

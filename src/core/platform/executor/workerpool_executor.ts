@@ -1,6 +1,6 @@
 import workerpool from 'workerpool';
 
-import type { ZarnExecutor } from '../../domain/executor/zarn_executor';
+import type { ZarnExecutor } from '@/core/domain/executor/zarn_executor';
 
 type Pool = ReturnType<typeof workerpool.pool>;
 

@@ -1,7 +1,7 @@
-import { createWorkletRuntime, isWorkletFunction, runOnRuntimeAsync } from 'react-native-worklets';
 import type { WorkletRuntime } from 'react-native-worklets';
+import { createWorkletRuntime, isWorkletFunction, runOnRuntimeAsync } from 'react-native-worklets';
 
-import type { ZarnExecutor } from '../../domain/executor/zarn_executor';
+import type { ZarnExecutor } from '@/core/domain/executor/zarn_executor';
 
 const RUNTIME_COUNT = 2;
 let runtimes: WorkletRuntime[] | undefined;

@@ -1,4 +1,5 @@
-import { currentSystemLocale, setSystemLocale } from '../../util/system_locale';
+import { currentSystemLocale, setSystemLocale } from '@/core/util/system_locale';
+
 import { findSystemLocale } from './find_system_locale';
 
 describe('findSystemLocale', () => {
@@ -6,7 +7,14 @@ describe('findSystemLocale', () => {
 
   it.each([
     ['language and region', [{ languageCode: 'es', regionCode: 'ES' }], 'es_ES'],
-    ['the first of several', [{ languageCode: 'it', regionCode: 'CH' }, { languageCode: 'en', regionCode: 'GB' }], 'it_CH'],
+    [
+      'the first of several',
+      [
+        { languageCode: 'it', regionCode: 'CH' },
+        { languageCode: 'en', regionCode: 'GB' },
+      ],
+      'it_CH',
+    ],
     ['a language without region', [{ languageCode: 'it', regionCode: null }], 'it'],
     ['no locale at all', [], 'en_US'],
     ['a locale without language', [{ languageCode: null, regionCode: 'ES' }], 'en_US'],

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { setSystemLocale } from '../../util/system_locale';
+import { setSystemLocale } from '@/core/util/system_locale';
 
 interface PlatformLocale {
   readonly languageCode: string | null;

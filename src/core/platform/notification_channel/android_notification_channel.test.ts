@@ -1,8 +1,8 @@
-import { AndroidImportance } from '@notifee/react-native';
 import type { AndroidChannel } from '@notifee/react-native';
+import { AndroidImportance } from '@notifee/react-native';
 
-import { notificationChannelFor } from './android_notification_channel';
 import type { ChannelClient } from './android_notification_channel';
+import { notificationChannelFor } from './android_notification_channel';
 
 /** Keeps channels the way the platform does: across starts, one per id. */
 class FakeChannels implements ChannelClient {

@@ -1,8 +1,8 @@
-import { AndroidImportance } from '@notifee/react-native';
 import type { AndroidChannel } from '@notifee/react-native';
+import { AndroidImportance } from '@notifee/react-native';
 
-import { HIGH_IMPORTANCE_CHANNEL_ID, HIGH_IMPORTANCE_CHANNEL_NAME } from './types';
 import type { NotificationChannel } from './types';
+import { HIGH_IMPORTANCE_CHANNEL_ID, HIGH_IMPORTANCE_CHANNEL_NAME } from './types';
 
 /** The part of the local-notification service that manages channels. */
 export interface ChannelClient {

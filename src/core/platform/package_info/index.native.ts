@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import type { PackageInfo } from '../../domain/package_info';
+import type { PackageInfo } from '@/core/domain/package_info';
 
 /** The installed app's name, identifier, version and build number, as the platform reports them. */
 export function readPackageInfo(): Promise<PackageInfo> {

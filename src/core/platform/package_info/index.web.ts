@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { PackageInfo } from '../../domain/package_info';
+import type { PackageInfo } from '@/core/domain/package_info';
 
 /** A browser has no installed app to ask: the build's app config names and numbers it. */
 export function readPackageInfo(): Promise<PackageInfo> {

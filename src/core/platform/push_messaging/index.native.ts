@@ -1,3 +1,4 @@
+import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
 import {
   deleteToken,
   getMessaging,
@@ -7,7 +8,6 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import type { Messaging, RemoteMessage } from '@react-native-firebase/messaging';
 
 import type { PushMessage, PushMessaging, PushPermissionOptions, Unsubscribe } from './types';
 

@@ -1,5 +1,5 @@
-import { WEB_PUSH_TOKEN_KEY, WebPushMessaging } from './web_push_messaging';
 import type { TokenStorage } from './web_push_messaging';
+import { WEB_PUSH_TOKEN_KEY, WebPushMessaging } from './web_push_messaging';
 
 class MemoryStorage implements TokenStorage {
   readonly items = new Map<string, string>();

@@ -1,5 +1,5 @@
-import { PlatformUrlLauncher } from './platform_url_launcher';
 import type { BrowserTab, LinkOpener } from './platform_url_launcher';
+import { PlatformUrlLauncher } from './platform_url_launcher';
 import type { LaunchMode } from './types';
 
 /** A platform whose installed applications handle the given links. */

@@ -1,9 +1,10 @@
-import { EMPTY, of, Subject } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { EMPTY, of, Subject } from 'rxjs';
 
-import { ZarnError } from '../../domain/error/zarn_error';
-import type { Page } from '../../domain/pagination/page';
-import { Result } from '../../domain/result/result';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import type { Page } from '@/core/domain/pagination/page';
+import { Result } from '@/core/domain/result/result';
+
 import { PagerController, PagerState } from './pager_controller';
 import { RefreshController } from './refresh_controller';
 

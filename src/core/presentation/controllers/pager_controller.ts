@@ -1,10 +1,11 @@
-import { firstValueFrom } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
-import type { Page } from '../../domain/pagination/page';
-import type { Result } from '../../domain/result/result';
-import { RefreshController } from './refresh_controller';
+import type { Page } from '@/core/domain/pagination/page';
+import type { Result } from '@/core/domain/result/result';
+
 import type { RefreshState } from './refresh_controller';
+import { RefreshController } from './refresh_controller';
 
 /** The state of an infinite-scroll list: one page result per load, in load order. */
 export interface PagerState<T> extends RefreshState {

@@ -1,4 +1,5 @@
-import { consoleDeveloperLog } from '../../util/developer_log';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
+
 import { BaseController } from './base_controller';
 
 /** A state record with a refreshing flag. */

@@ -1,18 +1,23 @@
 import type { ReactNode } from 'react';
 
-import { AlertDialogView } from '../widgets/dialogs/alert_dialog_view';
-import { ErrorDialogView } from '../widgets/dialogs/error_dialog_view';
-import { LeaveQuestionButton, LeaveQuestionContent, LeaveQuestionTitle } from '../widgets/dialogs/leave_question';
-import { LoadingDialogView } from '../widgets/dialogs/loading_dialog_view';
-import { reportUncaughtError } from './report_uncaught_error';
+import { AlertDialogView } from '@/core/presentation/widgets/dialogs/alert_dialog_view';
+import { ErrorDialogView } from '@/core/presentation/widgets/dialogs/error_dialog_view';
+import {
+  LeaveQuestionButton,
+  LeaveQuestionContent,
+  LeaveQuestionTitle,
+} from '@/core/presentation/widgets/dialogs/leave_question';
+import { LoadingDialogView } from '@/core/presentation/widgets/dialogs/loading_dialog_view';
+
 import {
   DIALOG_ROUTE,
-  LOADING_DIALOG_ROUTE,
-  NAVIGATOR_NOT_INITIALIZED,
   type DialogContext,
   type DialogHandle,
   type DialogNavigator,
+  LOADING_DIALOG_ROUTE,
+  NAVIGATOR_NOT_INITIALIZED,
 } from './dialog_navigator';
+import { reportUncaughtError } from './report_uncaught_error';
 
 export interface AlertDialogBuilders {
   readonly title: (context: DialogContext) => ReactNode;

@@ -1,6 +1,7 @@
-import { tarvoloRouterProvider } from '../../../app/presentation/routes/router_providers';
-import { provider } from '../../dependency_injection/provider';
-import { DialogManagerImpl, type DialogManager } from './dialog_manager';
+import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
+import { provider } from '@/core/dependency_injection/provider';
+
+import { type DialogManager, DialogManagerImpl } from './dialog_manager';
 
 /** The dialogs of the app, shown on the root navigator of the app's router. */
 export const dialogsManagerProvider = provider<DialogManager>(

@@ -1,7 +1,8 @@
 import type { Getter } from 'jotai';
 import type { Observable } from 'rxjs';
 
-import type { Result } from '../../domain/result/result';
+import type { Result } from '@/core/domain/result/result';
+
 import { reportUncaughtError } from './report_uncaught_error';
 import { resultManagerProvider } from './result_manager_providers';
 

@@ -1,4 +1,4 @@
-import { Result } from '../../domain/result/result';
+import { Result } from '@/core/domain/result/result';
 
 export const MapResult = {
   /** Converts the data of a success; loading and error results keep their content. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { of, Subject } from 'rxjs';
 
-import type { TarvoloErrorData } from '../../../app/presentation/error/tarvolo_error_data';
-import { renderRootNavigator } from '../../../app/presentation/routes/root_navigator_test_harness';
-import { ZarnError } from '../../domain/error/zarn_error';
-import { Result } from '../../domain/result/result';
+import type { TarvoloErrorData } from '@/app/presentation/error/tarvolo_error_data';
+import { renderRootNavigator } from '@/app/presentation/routes/root_navigator_test_harness';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
+
 import { dialogsManagerProvider } from './dialog_manager_providers';
 import { HandleResultStream } from './handle_result_stream';
 import { MapResult } from './map_result';

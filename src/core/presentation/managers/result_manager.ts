@@ -1,8 +1,9 @@
 import { concatMap, from, lastValueFrom, type Observable } from 'rxjs';
 
-import type { OnErrorSolved, TarvoloErrorManager } from '../../../app/presentation/error/tarvolo_error_manager';
-import type { ZarnError } from '../../domain/error/zarn_error';
-import type { Result } from '../../domain/result/result';
+import type { OnErrorSolved, TarvoloErrorManager } from '@/app/presentation/error/tarvolo_error_manager';
+import type { ZarnError } from '@/core/domain/error/zarn_error';
+import type { Result } from '@/core/domain/result/result';
+
 import type { DialogManager } from './dialog_manager';
 import { reportUncaughtError } from './report_uncaught_error';
 
@@ -57,7 +58,10 @@ export class ResultManager {
    * The step of a controller's write action: each result is handled only after the previous one
    * has been (an error dialog closed first); yields the last result, none for an empty sequence.
    */
-  async handleResultsInTurn<T>(results: Observable<Result<T>>, actions: HandleResultActions<T> = {}): Promise<Result<T> | undefined> {
+  async handleResultsInTurn<T>(
+    results: Observable<Result<T>>,
+    actions: HandleResultActions<T> = {},
+  ): Promise<Result<T> | undefined> {
     return lastValueFrom(results.pipe(concatMap((result) => from(this.handleResult(result, actions)))), {
       defaultValue: undefined,
     });

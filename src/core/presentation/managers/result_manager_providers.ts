@@ -1,5 +1,6 @@
-import { tarvoloErrorManagerProvider } from '../../../app/presentation/error/error_providers';
-import { provider } from '../../dependency_injection/provider';
+import { tarvoloErrorManagerProvider } from '@/app/presentation/error/error_providers';
+import { provider } from '@/core/dependency_injection/provider';
+
 import { dialogsManagerProvider } from './dialog_manager_providers';
 import { ResultManager } from './result_manager';
 

@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
 import { z } from 'zod';
 
-import { restCall } from '../../../../core/data/rest_operation';
-import { BranchBuilding } from '../../../domain/models/branch_building/branch_building';
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import { restCall } from '@/core/data/rest_operation';
 
 const listSchema = z.array(z.unknown());
 

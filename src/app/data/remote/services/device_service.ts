@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
 
-import { withoutNulls } from '../../../../core/data/form_encoding';
-import { restCall } from '../../../../core/data/rest_operation';
+import { withoutNulls } from '@/core/data/form_encoding';
+import { restCall } from '@/core/data/rest_operation';
 
 /** The devices resource: registers the phone's push token. */
 export class DeviceService {

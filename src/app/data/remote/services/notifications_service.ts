@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
 
-import { apiPath, restCall, restCallNoAnswer } from '../../../../core/data/rest_operation';
-import { Page } from '../../../../core/domain/pagination/page';
-import { ZarnNotification } from '../../../domain/models/notification/zarn_notification';
+import { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
+import { apiPath, restCall, restCallNoAnswer } from '@/core/data/rest_operation';
+import { Page } from '@/core/domain/pagination/page';
 
 /** The notifications resource of the signed-in staff member. */
 export class ZarnNotificationsService {
@@ -17,7 +17,9 @@ export class ZarnNotificationsService {
   }
 
   hide(id: number): Observable<ZarnNotification> {
-    return restCall(this.http, { method: 'PATCH', path: apiPath`/notifications/${id}/hide` }, (body) => ZarnNotification.fromJson(body));
+    return restCall(this.http, { method: 'PATCH', path: apiPath`/notifications/${id}/hide` }, (body) =>
+      ZarnNotification.fromJson(body),
+    );
   }
 
   /** The answer is not read. */

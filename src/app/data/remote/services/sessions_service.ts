@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
 
-import { restCall } from '../../../../core/data/rest_operation';
-import { Account } from '../../../domain/models/login/account';
-import { AccessToken } from '../../../domain/models/login/access_token';
+import { AccessToken } from '@/app/domain/models/login/access_token';
+import { Account } from '@/app/domain/models/login/account';
+import { restCall } from '@/core/data/rest_operation';
 
 /** The sessions resource. */
 export class SessionsService {

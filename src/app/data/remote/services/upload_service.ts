@@ -1,12 +1,12 @@
-import axios from 'axios';
 import type { AxiosInstance } from 'axios';
+import axios from 'axios';
 import { Observable } from 'rxjs';
 
-import { restCall } from '../../../../core/data/rest_operation';
-import { Account } from '../../../domain/models/login/account';
-import { UploadImageGetData } from '../../../domain/models/upload/upload_image_get_data';
-import { encodeMultipart } from '../multipart_form';
-import { storageTarget } from '../storage_target';
+import { encodeMultipart } from '@/app/data/remote/multipart_form';
+import { storageTarget } from '@/app/data/remote/storage_target';
+import { Account } from '@/app/domain/models/login/account';
+import { UploadImageGetData } from '@/app/domain/models/upload/upload_image_get_data';
+import { restCall } from '@/core/data/rest_operation';
 
 export const STORAGE_FILE_FIELD = 'file';
 const STORAGE_FILE_MEDIA_TYPE = 'application/octet-stream';

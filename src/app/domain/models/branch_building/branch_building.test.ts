@@ -30,14 +30,12 @@ describe('BranchBuilding', () => {
     });
   });
 
-  it.each([
-    { id: '3', name: 'Gym' },
-    { id: 3, name: 4 },
-    { name: 'Gym' },
-    { id: 3, name: 'Gym', center_id: '9' },
-  ])('fails on %j', (json) => {
-    expect(() => BranchBuilding.fromJson(json)).toThrow(z.ZodError);
-  });
+  it.each([{ id: '3', name: 'Gym' }, { id: 3, name: 4 }, { name: 'Gym' }, { id: 3, name: 'Gym', center_id: '9' }])(
+    'fails on %j',
+    (json) => {
+      expect(() => BranchBuilding.fromJson(json)).toThrow(z.ZodError);
+    },
+  );
 
   it('lists its five fields in its text form', () => {
     expect(BranchBuilding.toString(BranchBuilding.create({ id: 3, name: 'Gym', centerId: 2 }))).toBe(

@@ -26,15 +26,14 @@ export const branchBuildingJsonSchema = z
     avatar_url: z.string().nullish(),
     center_id: z.int().nullish(),
   })
-  .transform(
-    (json): BranchBuilding =>
-      BranchBuilding.create({
-        id: json.id,
-        name: json.name,
-        centerName: json.center_name ?? null,
-        avatarUrl: json.avatar_url ?? null,
-        centerId: json.center_id ?? null,
-      }),
+  .transform((json): BranchBuilding =>
+    BranchBuilding.create({
+      id: json.id,
+      name: json.name,
+      centerName: json.center_name ?? null,
+      avatarUrl: json.avatar_url ?? null,
+      centerId: json.center_id ?? null,
+    }),
   );
 
 export const BranchBuilding = {

@@ -62,28 +62,26 @@ export const accountJsonSchema = z
       z.object({ ...accountFieldsJson, account_type: z.literal('Professional') }),
     ],
     {
-      error: (issue) =>
-        issue.code === 'invalid_union' ? `Invalid union type "${unionTypeText(issue.input)}"!` : undefined,
+      error: (issue) => (issue.code === 'invalid_union' ? `Invalid union type "${unionTypeText(issue.input)}"!` : undefined),
     },
   )
-  .transform(
-    (json): Account =>
-      build(json.account_type === 'Admin' ? 'admin' : 'currentProfessional', {
-        id: json.id,
-        name: json.name,
-        surname: json.surname,
-        email: json.email,
-        avatarUrl: json.avatar_url,
-        canChangeAvatar: json.can_change_avatar,
-        canEditSubscriptions: json.can_edit_subscriptions,
-        canCreateSubscriptions: json.can_create_subscriptions,
-        canReadSubscriptions: json.can_read_subscriptions,
-        canCreateTickets: json.can_create_tickets,
-        canCreateAdmissions: json.can_create_admissions,
-        canManagePurchases: json.can_manage_purchases,
-        canManageSubscriptionAgreements: json.can_manage_subscription_agreements,
-        accountType: json.account_type,
-      }),
+  .transform((json): Account =>
+    build(json.account_type === 'Admin' ? 'admin' : 'currentProfessional', {
+      id: json.id,
+      name: json.name,
+      surname: json.surname,
+      email: json.email,
+      avatarUrl: json.avatar_url,
+      canChangeAvatar: json.can_change_avatar,
+      canEditSubscriptions: json.can_edit_subscriptions,
+      canCreateSubscriptions: json.can_create_subscriptions,
+      canReadSubscriptions: json.can_read_subscriptions,
+      canCreateTickets: json.can_create_tickets,
+      canCreateAdmissions: json.can_create_admissions,
+      canManagePurchases: json.can_manage_purchases,
+      canManageSubscriptionAgreements: json.can_manage_subscription_agreements,
+      accountType: json.account_type,
+    }),
   );
 
 export interface AccountJson {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { BranchBuilding } from '../branch_building/branch_building';
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+
 import { ZarnNotification } from './zarn_notification';
 
 const required = { id: 7, text: 'Session full', action: 'none', sent_at: '02/03/2026 18:30' };
@@ -22,7 +23,12 @@ describe('ZarnNotification', () => {
   });
 
   it('reads a nested building with its own optional fields absent, and writes all seven keys back', () => {
-    const json = { ...required, icon_url: 'https://x/i.svg', branch_building: { id: 101, name: 'Main Hall' }, action_link: 'https://x/a' };
+    const json = {
+      ...required,
+      icon_url: 'https://x/i.svg',
+      branch_building: { id: 101, name: 'Main Hall' },
+      action_link: 'https://x/a',
+    };
     const notification = ZarnNotification.fromJson(json);
     expect(notification.branchBuilding).toEqual(BranchBuilding.create({ id: 101, name: 'Main Hall' }));
     expect(ZarnNotification.toJson(notification)).toEqual({
@@ -44,7 +50,9 @@ describe('ZarnNotification', () => {
 
   it('compares by value over every field', () => {
     const a = ZarnNotification.fromJson({ ...required, branch_building: { id: 1, name: 'A' } });
-    expect(ZarnNotification.equals(a, ZarnNotification.fromJson({ ...required, branch_building: { id: 1, name: 'A' } }))).toBe(true);
+    expect(ZarnNotification.equals(a, ZarnNotification.fromJson({ ...required, branch_building: { id: 1, name: 'A' } }))).toBe(
+      true,
+    );
     expect(ZarnNotification.equals(a, ZarnNotification.copyWith(a, { actionLink: 'x' }))).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
 
-import { BranchBuilding, branchBuildingJsonSchema } from '../branch_building/branch_building';
-import type { BranchBuildingJson } from '../branch_building/branch_building';
+import type { BranchBuildingJson } from '@/app/domain/models/branch_building/branch_building';
+import { BranchBuilding, branchBuildingJsonSchema } from '@/app/domain/models/branch_building/branch_building';
 
 /** One notification addressed to the signed-in staff member. */
 export type ZarnNotification = Readonly<{
@@ -41,17 +41,16 @@ export const zarnNotificationJsonSchema = z
     branch_building: branchBuildingJsonSchema.nullish(),
     action_link: z.string().nullish(),
   })
-  .transform(
-    (json): ZarnNotification =>
-      ZarnNotification.create({
-        id: json.id,
-        text: json.text,
-        action: json.action,
-        sentAt: json.sent_at,
-        iconUrl: json.icon_url ?? null,
-        branchBuilding: json.branch_building ?? null,
-        actionLink: json.action_link ?? null,
-      }),
+  .transform((json): ZarnNotification =>
+    ZarnNotification.create({
+      id: json.id,
+      text: json.text,
+      action: json.action,
+      sentAt: json.sent_at,
+      iconUrl: json.icon_url ?? null,
+      branchBuilding: json.branch_building ?? null,
+      actionLink: json.action_link ?? null,
+    }),
   );
 
 export const ZarnNotification = {

@@ -18,7 +18,11 @@ const json = {
 describe('UploadImageGetData', () => {
   it('reads the ten entries and writes the same keys back', () => {
     const data = UploadImageGetData.fromJson(json);
-    expect(data).toMatchObject({ xAmzCredential: 'KEY/20260302/eu/s3/aws4_request', contentType: 'image/jpeg', successActionStatus: '201' });
+    expect(data).toMatchObject({
+      xAmzCredential: 'KEY/20260302/eu/s3/aws4_request',
+      contentType: 'image/jpeg',
+      successActionStatus: '201',
+    });
     expect(UploadImageGetData.toJson(data)).toEqual(json);
   });
 

@@ -43,20 +43,19 @@ export const uploadImageGetDataJsonSchema = z
     'Content-Type': z.string(),
     success_action_status: z.string(),
   })
-  .transform(
-    (json): UploadImageGetData =>
-      Object.freeze({
-        url: json.url,
-        policy: json.policy,
-        key: json.key,
-        xAmzAlgorithm: json['X-Amz-Algorithm'],
-        xAmzCredential: json['X-Amz-Credential'],
-        xAmzDate: json['X-Amz-Date'],
-        xAmzSignature: json['X-Amz-Signature'],
-        acl: json.acl,
-        contentType: json['Content-Type'],
-        successActionStatus: json.success_action_status,
-      }),
+  .transform((json): UploadImageGetData =>
+    Object.freeze({
+      url: json.url,
+      policy: json.policy,
+      key: json.key,
+      xAmzAlgorithm: json['X-Amz-Algorithm'],
+      xAmzCredential: json['X-Amz-Credential'],
+      xAmzDate: json['X-Amz-Date'],
+      xAmzSignature: json['X-Amz-Signature'],
+      acl: json.acl,
+      contentType: json['Content-Type'],
+      successActionStatus: json.success_action_status,
+    }),
   );
 
 export const UploadImageGetData = {

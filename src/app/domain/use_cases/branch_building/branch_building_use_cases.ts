@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
-import type { Result } from '../../../../core/domain/result/result';
-import { mapToResult } from '../../../../core/domain/use_case/result_handler';
-import type { ResultHandler } from '../../../../core/domain/use_case/result_handler';
-import type { BranchBuilding } from '../../models/branch_building/branch_building';
-import type { BranchBuildingRepository } from '../../repositories/branch_building_repository';
+import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import type { BranchBuildingRepository } from '@/app/domain/repositories/branch_building_repository';
+import type { Result } from '@/core/domain/result/result';
+import type { ResultHandler } from '@/core/domain/use_case/result_handler';
+import { mapToResult } from '@/core/domain/use_case/result_handler';
 
 export class GetBranchBuildingsUseCase {
   constructor(

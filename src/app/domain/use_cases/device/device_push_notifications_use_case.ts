@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 
-import type { Result } from '../../../../core/domain/result/result';
-import { mapToResult } from '../../../../core/domain/use_case/result_handler';
-import type { ResultHandler } from '../../../../core/domain/use_case/result_handler';
-import type { DeviceRepository } from '../../repositories/device_repository';
+import type { DeviceRepository } from '@/app/domain/repositories/device_repository';
+import type { Result } from '@/core/domain/result/result';
+import type { ResultHandler } from '@/core/domain/use_case/result_handler';
+import { mapToResult } from '@/core/domain/use_case/result_handler';
 
 /** Registers the phone for push; unsubscribing abandons the registration. */
 export class DevicePushNotificationsUseCase {

@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import type { Result } from '../../../../core/domain/result/result';
-import { mapToResult } from '../../../../core/domain/use_case/result_handler';
-import type { ResultHandler } from '../../../../core/domain/use_case/result_handler';
-import type { LoginType } from '../../enum/login_type';
-import type { AccessToken } from '../../models/login/access_token';
-import type { LoginRepository } from '../../repositories/login_repository';
+import type { LoginType } from '@/app/domain/enum/login_type';
+import type { AccessToken } from '@/app/domain/models/login/access_token';
+import type { LoginRepository } from '@/app/domain/repositories/login_repository';
+import type { Result } from '@/core/domain/result/result';
+import type { ResultHandler } from '@/core/domain/use_case/result_handler';
+import { mapToResult } from '@/core/domain/use_case/result_handler';
 
 /** Signs in and stores the token; one success or one error. */
 export class LoginUseCase {
@@ -15,7 +15,10 @@ export class LoginUseCase {
   ) {}
 
   execute(email: string, type: LoginType, password: string): Observable<Result<AccessToken>> {
-    const login = type === 'professional' ? this.repository.loginAsProfessional(email, password) : this.repository.loginAsAdmin(email, password);
+    const login =
+      type === 'professional'
+        ? this.repository.loginAsProfessional(email, password)
+        : this.repository.loginAsAdmin(email, password);
     return login.pipe(mapToResult(this.handler));
   }
 }

@@ -1,12 +1,12 @@
-import { concatMap, last, map } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { concatMap, last, map } from 'rxjs';
 
-import type { Result } from '../../../../core/domain/result/result';
-import { mapToResult } from '../../../../core/domain/use_case/result_handler';
-import type { ResultHandler } from '../../../../core/domain/use_case/result_handler';
-import type { BranchBuildingRepository } from '../../repositories/branch_building_repository';
-import type { DeviceRepository } from '../../repositories/device_repository';
-import type { LoginRepository } from '../../repositories/login_repository';
+import type { BranchBuildingRepository } from '@/app/domain/repositories/branch_building_repository';
+import type { DeviceRepository } from '@/app/domain/repositories/device_repository';
+import type { LoginRepository } from '@/app/domain/repositories/login_repository';
+import type { Result } from '@/core/domain/result/result';
+import type { ResultHandler } from '@/core/domain/use_case/result_handler';
+import { mapToResult } from '@/core/domain/use_case/result_handler';
 
 /** Ends the session with the stored device id, then forgets the token and the chosen building. */
 export class LogoutUseCase {

@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 
-import { ResultUseCaseNoParams } from '../../../../core/domain/use_case/result_use_case';
-import type { ResultUseCaseDeps } from '../../../../core/domain/use_case/result_use_case';
-import type { AccessToken } from '../../models/login/access_token';
-import type { LoginRepository } from '../../repositories/login_repository';
+import type { AccessToken } from '@/app/domain/models/login/access_token';
+import type { LoginRepository } from '@/app/domain/repositories/login_repository';
+import type { ResultUseCaseDeps } from '@/core/domain/use_case/result_use_case';
+import { ResultUseCaseNoParams } from '@/core/domain/use_case/result_use_case';
 
 /** The stored token now and after every change. */
 export class WatchAccessTokenUseCase extends ResultUseCaseNoParams<AccessToken | null> {

@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import type { Page } from '../../../../core/domain/pagination/page';
-import type { Result } from '../../../../core/domain/result/result';
-import { mapToResult } from '../../../../core/domain/use_case/result_handler';
-import type { ResultHandler } from '../../../../core/domain/use_case/result_handler';
-import type { ZarnNotification } from '../../models/notification/zarn_notification';
-import type { ZarnNotificationsRepository } from '../../repositories/notifications_repository';
+import type { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
+import type { ZarnNotificationsRepository } from '@/app/domain/repositories/notifications_repository';
+import type { Page } from '@/core/domain/pagination/page';
+import type { Result } from '@/core/domain/result/result';
+import type { ResultHandler } from '@/core/domain/use_case/result_handler';
+import { mapToResult } from '@/core/domain/use_case/result_handler';
 
 export class GetNotificationsPageUseCase {
   constructor(

@@ -1,10 +1,10 @@
-import { concatMap, first } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { concatMap, first } from 'rxjs';
 
-import { ResultUseCase } from '../../../../core/domain/use_case/result_use_case';
-import type { ResultUseCaseDeps } from '../../../../core/domain/use_case/result_use_case';
-import type { Account } from '../../models/login/account';
-import type { UploadRepository } from '../../repositories/upload_repository';
+import type { Account } from '@/app/domain/models/login/account';
+import type { UploadRepository } from '@/app/domain/repositories/upload_repository';
+import type { ResultUseCaseDeps } from '@/core/domain/use_case/result_use_case';
+import { ResultUseCase } from '@/core/domain/use_case/result_use_case';
 
 /** Uploads the picture at a local address and makes it the signed-in account's avatar. */
 export class ChangeCurrentAvatarUseCase extends ResultUseCase<string, Account> {

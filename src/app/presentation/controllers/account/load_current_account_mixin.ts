@@ -1,9 +1,9 @@
 import { lastValueFrom } from 'rxjs';
 
-import { Result } from '../../../../core/domain/result/result';
-import { ZarnError } from '../../../../core/domain/error/zarn_error';
-import type { Account } from '../../../domain/models/login/account';
-import type { GetCurrentAccountUseCase } from '../../../domain/use_cases/login/get_current_account_use_case';
+import type { Account } from '@/app/domain/models/login/account';
+import type { GetCurrentAccountUseCase } from '@/app/domain/use_cases/login/get_current_account_use_case';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
 
 /** What a host state offers: the signed-in account as a result. */
 export interface LoadCurrentAccountState {

@@ -1,19 +1,25 @@
-import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { BehaviorSubject, of, Subject, throwError } from 'rxjs';
 
-import { ZarnError } from '../../../../core/domain/error/zarn_error';
-import { Result } from '../../../../core/domain/result/result';
-import { BranchBuilding } from '../../../domain/models/branch_building/branch_building';
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
 import type {
   GetBranchBuildingsUseCase,
   GetSelectedBranchBuildingUseCase,
   SaveSelectedBranchBuildingUseCase,
-} from '../../../domain/use_cases/branch_building/branch_building_use_cases';
-import type { LogoutUseCase } from '../../../domain/use_cases/login/logout_use_case';
+} from '@/app/domain/use_cases/branch_building/branch_building_use_cases';
+import type { LogoutUseCase } from '@/app/domain/use_cases/login/logout_use_case';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
+
 import { BranchBuildingController } from './branch_building_controller';
 import { BranchBuildingState } from './branch_building_state';
 
-const north = BranchBuilding.create({ id: 1, name: 'Norte', centerName: 'Centro Uno', avatarUrl: 'https://img.example.com/1.png' });
+const north = BranchBuilding.create({
+  id: 1,
+  name: 'Norte',
+  centerName: 'Centro Uno',
+  avatarUrl: 'https://img.example.com/1.png',
+});
 const south = BranchBuilding.create({ id: 2, name: 'Sur' });
 const refused = ZarnError.create({ errorTitle: 'No', errorMessage: 'Refused', errorCode: 'refused' });
 
@@ -144,7 +150,10 @@ describe('BranchBuildingController', () => {
 
 describe('BranchBuildingState', () => {
   it('compares its lists and selection by value', () => {
-    const a = BranchBuildingState.copyWith(BranchBuildingState.initial, { branchBuildings: Result.success([north]), selectedBranchBuilding: south });
+    const a = BranchBuildingState.copyWith(BranchBuildingState.initial, {
+      branchBuildings: Result.success([north]),
+      selectedBranchBuilding: south,
+    });
     const b = BranchBuildingState.copyWith(BranchBuildingState.initial, {
       branchBuildings: Result.success([BranchBuilding.create({ ...north })]),
       selectedBranchBuilding: BranchBuilding.create({ ...south }),

@@ -1,17 +1,18 @@
-import { lastValueFrom, tap } from 'rxjs';
 import type { Subscription } from 'rxjs';
+import { lastValueFrom, tap } from 'rxjs';
 
-import { Result } from '../../../../core/domain/result/result';
-import { RefreshController } from '../../../../core/presentation/controllers/refresh_controller';
-import { consoleDeveloperLog } from '../../../../core/util/developer_log';
-import type { DeveloperLog } from '../../../../core/util/developer_log';
-import type { BranchBuilding } from '../../../domain/models/branch_building/branch_building';
+import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
 import type {
   GetBranchBuildingsUseCase,
   GetSelectedBranchBuildingUseCase,
   SaveSelectedBranchBuildingUseCase,
-} from '../../../domain/use_cases/branch_building/branch_building_use_cases';
-import type { LogoutUseCase } from '../../../domain/use_cases/login/logout_use_case';
+} from '@/app/domain/use_cases/branch_building/branch_building_use_cases';
+import type { LogoutUseCase } from '@/app/domain/use_cases/login/logout_use_case';
+import { Result } from '@/core/domain/result/result';
+import { RefreshController } from '@/core/presentation/controllers/refresh_controller';
+import type { DeveloperLog } from '@/core/util/developer_log';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
+
 import { BranchBuildingState } from './branch_building_state';
 
 /**

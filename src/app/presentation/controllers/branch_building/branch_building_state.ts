@@ -1,9 +1,9 @@
 import { dequal } from 'dequal';
 
-import { Result } from '../../../../core/domain/result/result';
-import { copyWithNewRefreshState } from '../../../../core/presentation/controllers/refresh_controller';
-import type { RefreshState } from '../../../../core/presentation/controllers/refresh_controller';
-import { BranchBuilding } from '../../../domain/models/branch_building/branch_building';
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import { Result } from '@/core/domain/result/result';
+import type { RefreshState } from '@/core/presentation/controllers/refresh_controller';
+import { copyWithNewRefreshState } from '@/core/presentation/controllers/refresh_controller';
 
 /** The branch-building selection: the account's buildings and the stored choice. */
 export interface BranchBuildingState extends RefreshState {
@@ -39,8 +39,10 @@ export const BranchBuildingState = {
   },
 
   toText(state: BranchBuildingState): string {
-    const list = Result.toText(state.branchBuildings, 'List<BranchBuilding>', (buildings) =>
-      `[${buildings.map((building) => BranchBuilding.toString(building)).join(', ')}]`,
+    const list = Result.toText(
+      state.branchBuildings,
+      'List<BranchBuilding>',
+      (buildings) => `[${buildings.map((building) => BranchBuilding.toString(building)).join(', ')}]`,
     );
     const selected = state.selectedBranchBuilding === null ? 'null' : BranchBuilding.toString(state.selectedBranchBuilding);
     return `BranchBuildingState(isRefreshing: ${String(state.isRefreshing)}, branchBuildings: ${list}, selectedBranchBuilding: ${selected})`;

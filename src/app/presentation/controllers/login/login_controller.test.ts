@@ -1,15 +1,16 @@
-import { BehaviorSubject, NEVER, of, Subject } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { BehaviorSubject, NEVER, of, Subject } from 'rxjs';
 
-import { ZarnError } from '../../../../core/domain/error/zarn_error';
-import { Result } from '../../../../core/domain/result/result';
-import type { LoginType } from '../../../domain/enum/login_type';
-import { BranchBuilding } from '../../../domain/models/branch_building/branch_building';
-import { AccessToken } from '../../../domain/models/login/access_token';
-import type { GetSelectedBranchBuildingUseCase } from '../../../domain/use_cases/branch_building/branch_building_use_cases';
-import type { DevicePushNotificationsUseCase } from '../../../domain/use_cases/device/device_push_notifications_use_case';
-import type { LoginUseCase } from '../../../domain/use_cases/login/login_use_case';
-import type { WatchAccessTokenUseCase } from '../../../domain/use_cases/login/watch_access_token_use_case';
+import type { LoginType } from '@/app/domain/enum/login_type';
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import { AccessToken } from '@/app/domain/models/login/access_token';
+import type { GetSelectedBranchBuildingUseCase } from '@/app/domain/use_cases/branch_building/branch_building_use_cases';
+import type { DevicePushNotificationsUseCase } from '@/app/domain/use_cases/device/device_push_notifications_use_case';
+import type { LoginUseCase } from '@/app/domain/use_cases/login/login_use_case';
+import type { WatchAccessTokenUseCase } from '@/app/domain/use_cases/login/watch_access_token_use_case';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
+
 import { LoginController } from './login_controller';
 import { LoginState } from './login_state';
 
@@ -17,7 +18,13 @@ const token = AccessToken.create({ id: 5, serial: 'serial-abc', resourceId: 7, r
 const gym = BranchBuilding.create({ id: 3, name: 'Gym' });
 const refused = ZarnError.create({ errorTitle: 'No', errorMessage: 'Refused', errorCode: 'refused' });
 
-function setup(options: { token?: Result<AccessToken | null>; building?: Result<BranchBuilding | null>; push?: () => Observable<Result<number>> } = {}) {
+function setup(
+  options: {
+    token?: Result<AccessToken | null>;
+    building?: Result<BranchBuilding | null>;
+    push?: () => Observable<Result<number>>;
+  } = {},
+) {
   const tokens = new BehaviorSubject<Result<AccessToken | null>>(options.token ?? Result.success(null));
   const buildings = new BehaviorSubject<Result<BranchBuilding | null>>(options.building ?? Result.success(null));
   const registrations: number[] = [];
@@ -67,7 +74,8 @@ describe('LoginController session sync', () => {
     expect(kinds(t.published)).toEqual(states);
     expect(t.registrations).toHaveLength(registrations);
     const last = t.controller.state;
-    if (last.kind === 'authenticated') expect(last.selectedBranchBuilding).toEqual(storedBuilding.kind === 'success' ? storedBuilding.data : null);
+    if (last.kind === 'authenticated')
+      expect(last.selectedBranchBuilding).toEqual(storedBuilding.kind === 'success' ? storedBuilding.data : null);
     if (last.kind === 'failed') expect(last.zarnError).toEqual(refused);
   });
 
@@ -149,7 +157,14 @@ describe('LoginState', () => {
 
   it('compares by value', () => {
     const copy = AccessToken.create({ id: 5, serial: 'serial-abc', resourceId: 7, resourceType: 'Admin' });
-    expect(LoginState.equals(LoginState.authenticated(token, gym), LoginState.authenticated(copy, BranchBuilding.create({ id: 3, name: 'Gym' })))).toBe(true);
-    expect(LoginState.equals(LoginState.authenticated(token, gym), LoginState.authenticated(copy.copyWith({ serial: 'other' }), gym))).toBe(false);
+    expect(
+      LoginState.equals(
+        LoginState.authenticated(token, gym),
+        LoginState.authenticated(copy, BranchBuilding.create({ id: 3, name: 'Gym' })),
+      ),
+    ).toBe(true);
+    expect(
+      LoginState.equals(LoginState.authenticated(token, gym), LoginState.authenticated(copy.copyWith({ serial: 'other' }), gym)),
+    ).toBe(false);
   });
 });

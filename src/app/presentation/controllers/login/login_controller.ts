@@ -1,21 +1,24 @@
-import { combineLatest, concat, EMPTY, lastValueFrom, map, of, switchMap, tap } from 'rxjs';
 import type { Observable, Subscription } from 'rxjs';
+import { combineLatest, concat, EMPTY, lastValueFrom, map, of, switchMap, tap } from 'rxjs';
 
-import type { Result } from '../../../../core/domain/result/result';
-import { BaseController } from '../../../../core/presentation/controllers/base_controller';
-import type { LoginType } from '../../../domain/enum/login_type';
-import type { BranchBuilding } from '../../../domain/models/branch_building/branch_building';
-import type { AccessToken } from '../../../domain/models/login/access_token';
-import type { GetSelectedBranchBuildingUseCase } from '../../../domain/use_cases/branch_building/branch_building_use_cases';
-import type { DevicePushNotificationsUseCase } from '../../../domain/use_cases/device/device_push_notifications_use_case';
-import type { LoginUseCase } from '../../../domain/use_cases/login/login_use_case';
-import type { WatchAccessTokenUseCase } from '../../../domain/use_cases/login/watch_access_token_use_case';
+import type { LoginType } from '@/app/domain/enum/login_type';
+import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import type { AccessToken } from '@/app/domain/models/login/access_token';
+import type { GetSelectedBranchBuildingUseCase } from '@/app/domain/use_cases/branch_building/branch_building_use_cases';
+import type { DevicePushNotificationsUseCase } from '@/app/domain/use_cases/device/device_push_notifications_use_case';
+import type { LoginUseCase } from '@/app/domain/use_cases/login/login_use_case';
+import type { WatchAccessTokenUseCase } from '@/app/domain/use_cases/login/watch_access_token_use_case';
+import type { Result } from '@/core/domain/result/result';
+import { BaseController } from '@/core/presentation/controllers/base_controller';
+
 import { LoginState } from './login_state';
 
 function toLoginState(token: Result<AccessToken | null>, building: Result<BranchBuilding | null>): LoginState {
   switch (token.kind) {
     case 'success':
-      return token.data === null ? LoginState.unauthenticated : LoginState.authenticated(token.data, building.kind === 'success' ? building.data : null);
+      return token.data === null
+        ? LoginState.unauthenticated
+        : LoginState.authenticated(token.data, building.kind === 'success' ? building.data : null);
     case 'loading':
       return LoginState.loggingIn;
     case 'error':

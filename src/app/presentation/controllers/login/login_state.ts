@@ -1,7 +1,8 @@
-import { ZarnError } from '../../../../core/domain/error/zarn_error';
-import { BranchBuilding } from '../../../domain/models/branch_building/branch_building';
-import type { AccessToken } from '../../../domain/models/login/access_token';
 import { dequal } from 'dequal';
+
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import type { AccessToken } from '@/app/domain/models/login/access_token';
+import { ZarnError } from '@/core/domain/error/zarn_error';
 
 export type LoginState =
   | Readonly<{ kind: 'unknown' }>

@@ -1,20 +1,21 @@
 import { AxiosError } from 'axios';
-import { EMPTY, of, Subject, throwError } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { EMPTY, of, Subject, throwError } from 'rxjs';
 
-import { ErrorSolverImpl } from '../../../../core/data/error_solver_impl';
-import type { Page } from '../../../../core/domain/pagination/page';
-import { Result } from '../../../../core/domain/result/result';
-import { ResultHandler } from '../../../../core/domain/use_case/result_handler';
-import { PagerState } from '../../../../core/presentation/controllers/pager_controller';
-import { CountingExecutor } from '../../../../test_support/fake_executor';
-import { ZarnNotification } from '../../../domain/models/notification/zarn_notification';
-import type { ZarnNotificationsRepository } from '../../../domain/repositories/notifications_repository';
+import { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
+import type { ZarnNotificationsRepository } from '@/app/domain/repositories/notifications_repository';
 import {
   GetNotificationsPageUseCase,
   HideAllNotificationsUseCase,
   HideNotificationUseCase,
-} from '../../../domain/use_cases/notification/notification_use_cases';
+} from '@/app/domain/use_cases/notification/notification_use_cases';
+import { ErrorSolverImpl } from '@/core/data/error_solver_impl';
+import type { Page } from '@/core/domain/pagination/page';
+import { Result } from '@/core/domain/result/result';
+import { ResultHandler } from '@/core/domain/use_case/result_handler';
+import { PagerState } from '@/core/presentation/controllers/pager_controller';
+import { CountingExecutor } from '@/test_support/fake_executor';
+
 import { NotificationController } from './notification_controller';
 
 const note = (id: number, text = `n${id}`) => ZarnNotification.create({ id, text, action: 'none', sentAt: '02/03/2026 18:30' });

@@ -1,17 +1,18 @@
-import { lastValueFrom, tap } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { lastValueFrom, tap } from 'rxjs';
 
-import type { Page } from '../../../../core/domain/pagination/page';
-import type { Result } from '../../../../core/domain/result/result';
-import { PagerController } from '../../../../core/presentation/controllers/pager_controller';
-import { consoleDeveloperLog } from '../../../../core/util/developer_log';
-import type { DeveloperLog } from '../../../../core/util/developer_log';
-import type { ZarnNotification } from '../../../domain/models/notification/zarn_notification';
+import type { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
 import type {
   GetNotificationsPageUseCase,
   HideAllNotificationsUseCase,
   HideNotificationUseCase,
-} from '../../../domain/use_cases/notification/notification_use_cases';
+} from '@/app/domain/use_cases/notification/notification_use_cases';
+import type { Page } from '@/core/domain/pagination/page';
+import type { Result } from '@/core/domain/result/result';
+import { PagerController } from '@/core/presentation/controllers/pager_controller';
+import type { DeveloperLog } from '@/core/util/developer_log';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
+
 import { NotificationsState, pagesWithout } from './notifications_state';
 
 /** The notification centre: pages of notifications, hiding one and hiding all. */

@@ -1,10 +1,10 @@
 import { dequal } from 'dequal';
 
-import type { Page } from '../../../../core/domain/pagination/page';
-import { Result } from '../../../../core/domain/result/result';
-import { copyWithNewPageList, PagerState } from '../../../../core/presentation/controllers/pager_controller';
-import { copyWithNewRefreshState } from '../../../../core/presentation/controllers/refresh_controller';
-import { ZarnNotification } from '../../../domain/models/notification/zarn_notification';
+import { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
+import type { Page } from '@/core/domain/pagination/page';
+import { Result } from '@/core/domain/result/result';
+import { copyWithNewPageList, PagerState } from '@/core/presentation/controllers/pager_controller';
+import { copyWithNewRefreshState } from '@/core/presentation/controllers/refresh_controller';
 
 export interface NotificationsState extends PagerState<ZarnNotification> {
   /** One result per page load, in load order; the rows are the items of the successful ones. */

@@ -5,21 +5,26 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import type { ApiServer } from '@e2e/server/api_server';
+import { startApiServer } from '@e2e/server/api_server';
+import { DEMO_CREDENTIALS } from '@e2e/server/demo_data';
+import { issueUploadFields } from '@e2e/server/storage_server';
 import { lastValueFrom } from 'rxjs';
 
-import { startApiServer } from '../../../../../e2e/server/api_server';
-import type { ApiServer } from '../../../../../e2e/server/api_server';
-import { DEMO_CREDENTIALS } from '../../../../../e2e/server/demo_data';
-import { issueUploadFields } from '../../../../../e2e/server/storage_server';
-import { developerLogProvider } from '../../../../core/dependency_injection/core_providers';
-import type { ZarnError } from '../../../../core/domain/error/zarn_error';
-import { Result } from '../../../../core/domain/result/result';
-import { ACCESS_TOKEN_KEY } from '../../../data/local/box_names';
-import { getCurrentAccountUseCaseProvider, loginUseCaseProvider, logoutUseCaseProvider } from '../../../dependency_injection/session_providers';
-import { changeCurrentAvatarUseCaseProvider, pictureReaderProvider } from '../../../dependency_injection/upload_providers';
-import { Account } from '../../../domain/models/login/account';
-import { createAppTestStore } from '../../../test_support/app_test_store';
-import type { AppTestStore } from '../../../test_support/app_test_store';
+import { ACCESS_TOKEN_KEY } from '@/app/data/local/box_names';
+import {
+  getCurrentAccountUseCaseProvider,
+  loginUseCaseProvider,
+  logoutUseCaseProvider,
+} from '@/app/dependency_injection/session_providers';
+import { changeCurrentAvatarUseCaseProvider, pictureReaderProvider } from '@/app/dependency_injection/upload_providers';
+import { Account } from '@/app/domain/models/login/account';
+import type { AppTestStore } from '@/app/test_support/app_test_store';
+import { createAppTestStore } from '@/app/test_support/app_test_store';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import type { ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
+
 import { ProfileController, toFileUri } from './profile_controller';
 import { ProfileControllerState } from './profile_controller_state';
 
@@ -79,7 +84,9 @@ describe('ProfileController', () => {
     await controller.init();
     expect(ProfileControllerState.account(controller.state)).toMatchObject({ id: 1, name: 'Alba', surname: 'Serrano' });
     expect(ProfileControllerState.canChangeAvatar(controller.state)).toBe(true);
-    expect(ProfileControllerState.toText(controller.state)).toMatch(/^ProfileControllerState\(currentAccount: Result<Account>\.success\(data: Account\.admin\(id: 1, .*\), isRefreshing: false\)$/);
+    expect(ProfileControllerState.toText(controller.state)).toMatch(
+      /^ProfileControllerState\(currentAccount: Result<Account>\.success\(data: Account\.admin\(id: 1, .*\), isRefreshing: false\)$/,
+    );
   });
 
   it('a changed avatar replaces the account with the one the server returns', async () => {
@@ -99,7 +106,10 @@ describe('ProfileController', () => {
     overrides.push(
       server.routes.override('GET', '/images/direct_upload_fields', (context) => ({
         status: 200,
-        body: { ...issueUploadFields(context.storageOrigin, 'uploads/admin-1/0000/', 'image/jpeg'), 'X-Amz-Signature': '0'.repeat(64) },
+        body: {
+          ...issueUploadFields(context.storageOrigin, 'uploads/admin-1/0000/', 'image/jpeg'),
+          'X-Amz-Signature': '0'.repeat(64),
+        },
       })),
     );
     onError.mockRejectedValue(new Error('no dialog today'));

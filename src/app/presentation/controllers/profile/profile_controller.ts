@@ -1,15 +1,16 @@
 import { lastValueFrom, tap } from 'rxjs';
 
-import type { ZarnError } from '../../../../core/domain/error/zarn_error';
-import type { Result } from '../../../../core/domain/result/result';
-import { RefreshController } from '../../../../core/presentation/controllers/refresh_controller';
-import { consoleDeveloperLog } from '../../../../core/util/developer_log';
-import type { DeveloperLog } from '../../../../core/util/developer_log';
-import type { Account } from '../../../domain/models/login/account';
-import type { ChangeCurrentAvatarUseCase } from '../../../domain/use_cases/upload/change_current_avatar_use_case';
-import type { GetCurrentAccountUseCase } from '../../../domain/use_cases/login/get_current_account_use_case';
-import type { LogoutUseCase } from '../../../domain/use_cases/login/logout_use_case';
-import { loadCurrentAccount } from '../account/load_current_account_mixin';
+import type { Account } from '@/app/domain/models/login/account';
+import type { GetCurrentAccountUseCase } from '@/app/domain/use_cases/login/get_current_account_use_case';
+import type { LogoutUseCase } from '@/app/domain/use_cases/login/logout_use_case';
+import type { ChangeCurrentAvatarUseCase } from '@/app/domain/use_cases/upload/change_current_avatar_use_case';
+import { loadCurrentAccount } from '@/app/presentation/controllers/account/load_current_account_mixin';
+import type { ZarnError } from '@/core/domain/error/zarn_error';
+import type { Result } from '@/core/domain/result/result';
+import { RefreshController } from '@/core/presentation/controllers/refresh_controller';
+import type { DeveloperLog } from '@/core/util/developer_log';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
+
 import { ProfileControllerState } from './profile_controller_state';
 
 /** Where a failed avatar change is told to the user (the error manager's dialog). */

@@ -1,8 +1,8 @@
-import { Result } from '../../../../core/domain/result/result';
-import { copyWithNewRefreshState } from '../../../../core/presentation/controllers/refresh_controller';
-import type { RefreshState } from '../../../../core/presentation/controllers/refresh_controller';
-import { Account } from '../../../domain/models/login/account';
-import type { LoadCurrentAccountState } from '../account/load_current_account_mixin';
+import { Account } from '@/app/domain/models/login/account';
+import type { LoadCurrentAccountState } from '@/app/presentation/controllers/account/load_current_account_mixin';
+import { Result } from '@/core/domain/result/result';
+import type { RefreshState } from '@/core/presentation/controllers/refresh_controller';
+import { copyWithNewRefreshState } from '@/core/presentation/controllers/refresh_controller';
 
 export interface ProfileControllerState extends RefreshState, LoadCurrentAccountState {
   /** Asked of the server each time the profile starts; loading until then. */

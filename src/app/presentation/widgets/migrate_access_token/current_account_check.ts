@@ -1,8 +1,8 @@
-import { lastValueFrom, tap } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { lastValueFrom, tap } from 'rxjs';
 
-import type { Account } from '../../../domain/models/login/account';
-import { GetCurrentAccountUseCase } from '../../../domain/use_cases/login/get_current_account_use_case';
+import type { Account } from '@/app/domain/models/login/account';
+import { GetCurrentAccountUseCase } from '@/app/domain/use_cases/login/get_current_account_use_case';
 
 /** What the server made of the stored token when asked for its account. */
 export type AccountCheck =

@@ -1,15 +1,19 @@
 /** @jest-environment node */
-import { startApiServer } from '../../../../../e2e/server/api_server';
-import type { ApiServer } from '../../../../../e2e/server/api_server';
-import { issueToken } from '../../../../../e2e/server/demo_data';
-import { createAsyncStorageReader } from '../../../../legacy_store/async_storage_reader';
-import { FIXTURE_PACKAGE_NAME, PreviousStoreFixture } from '../../../../legacy_store/test_support/previous_store_fixture';
-import { ACCESS_TOKEN_KEY } from '../../../data/local/box_names';
-import { AccessToken } from '../../../domain/models/login/access_token';
-import { platformProvider } from '../../../startup/platform_providers';
-import { createAppTestStore } from '../../../test_support/app_test_store';
-import type { AppTestStore } from '../../../test_support/app_test_store';
-import { asyncStorageReaderFactoryProvider, legacyTokenImportProvider } from '../../../dependency_injection/migrate_access_token_providers';
+import type { ApiServer } from '@e2e/server/api_server';
+import { startApiServer } from '@e2e/server/api_server';
+import { issueToken } from '@e2e/server/demo_data';
+
+import { ACCESS_TOKEN_KEY } from '@/app/data/local/box_names';
+import {
+  asyncStorageReaderFactoryProvider,
+  legacyTokenImportProvider,
+} from '@/app/dependency_injection/migrate_access_token_providers';
+import { AccessToken } from '@/app/domain/models/login/access_token';
+import { platformProvider } from '@/app/startup/platform_providers';
+import type { AppTestStore } from '@/app/test_support/app_test_store';
+import { createAppTestStore } from '@/app/test_support/app_test_store';
+import { createAsyncStorageReader } from '@/legacy_store/async_storage_reader';
+import { FIXTURE_PACKAGE_NAME, PreviousStoreFixture } from '@/legacy_store/test_support/previous_store_fixture';
 
 const ACCOUNT_PATH = '/api/tarvolo/v1/sessions/account';
 /** Nothing listens there: the server cannot be reached. */
@@ -66,7 +70,9 @@ function previousStoreRemains(): boolean {
 }
 
 function logText(): string {
-  return app.logs.map((entry) => entry.map((part) => (part instanceof Error ? `${part.message}\n${part.stack}` : String(part))).join(' ')).join('\n');
+  return app.logs
+    .map((entry) => entry.map((part) => (part instanceof Error ? `${part.message}\n${part.stack}` : String(part))).join(' '))
+    .join('\n');
 }
 
 interface Case {
@@ -106,16 +112,14 @@ const cases: readonly Case[] = [
       ['"accessToken" is a pair of quotes', '""'],
       ['"accessToken" is left out', undefined],
     ] as const
-  ).map(
-    ([name, accessToken]): Case => ({
-      name,
-      seed: () => {
-        previous.seedAndroid({ 'persist:auth': persistAuth(accessToken) });
-        return null;
-      },
-      expected: { request: false, token: 'none', previousStoreRemains: true },
-    }),
-  ),
+  ).map(([name, accessToken]): Case => ({
+    name,
+    seed: () => {
+      previous.seedAndroid({ 'persist:auth': persistAuth(accessToken) });
+      return null;
+    },
+    expected: { request: false, token: 'none', previousStoreRemains: true },
+  })),
   {
     name: 'an entry that is not JSON: nothing changes, and the log does not quote it',
     seed: () => {
@@ -123,7 +127,12 @@ const cases: readonly Case[] = [
       previous.seedAndroid({ 'persist:auth': 'tok9f3' });
       return 'tok9f3';
     },
-    expected: { request: false, token: 'none', previousStoreRemains: true, log: 'Legacy token import ended at "token entry": SyntaxError' },
+    expected: {
+      request: false,
+      token: 'none',
+      previousStoreRemains: true,
+      log: 'Legacy token import ended at "token entry": SyntaxError',
+    },
   },
   {
     name: 'a quoted token of an administrator',
@@ -150,7 +159,12 @@ const cases: readonly Case[] = [
       previous.seedAndroid({ 'persist:auth': persistAuth('"revoked-token-0042"') });
       return 'revoked-token-0042';
     },
-    expected: { request: true, token: 'none', previousStoreRemains: false, log: 'Legacy token import ended at "account": refused with status 401' },
+    expected: {
+      request: true,
+      token: 'none',
+      previousStoreRemains: false,
+      log: 'Legacy token import ended at "account": refused with status 401',
+    },
   },
   {
     name: 'no connection: the placeholder stays, and so does the previous store',
@@ -159,7 +173,12 @@ const cases: readonly Case[] = [
       previous.seedAndroid({ 'persist:auth': persistAuth('"offline-token-0042"') });
       return 'offline-token-0042';
     },
-    expected: { request: false, token: 'placeholder', previousStoreRemains: true, log: 'Legacy token import ended at "account": failed without an answer' },
+    expected: {
+      request: false,
+      token: 'placeholder',
+      previousStoreRemains: true,
+      log: 'Legacy token import ended at "account": failed without an answer',
+    },
   },
 ];
 
@@ -174,7 +193,9 @@ describe('the import of the previous app token', () => {
 
     const requests = server.log.entries();
     if (expected.request) {
-      expect(requests.map((request) => [request.method, request.path, request.headers['api-access-token']])).toEqual([['GET', ACCOUNT_PATH, serial]]);
+      expect(requests.map((request) => [request.method, request.path, request.headers['api-access-token']])).toEqual([
+        ['GET', ACCOUNT_PATH, serial],
+      ]);
     } else {
       expect(requests).toEqual([]);
     }

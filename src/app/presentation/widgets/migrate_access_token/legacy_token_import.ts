@@ -1,12 +1,13 @@
-import { firstValueFrom } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
-import type { Result } from '../../../../core/domain/result/result';
-import type { Box } from '../../../../core/store/box';
-import type { DeveloperLog } from '../../../../core/util/developer_log';
-import type { AsyncStorageReader } from '../../../../legacy_store/async_storage_reader';
-import type { Account } from '../../../domain/models/login/account';
-import { AccessToken } from '../../../domain/models/login/access_token';
+import { AccessToken } from '@/app/domain/models/login/access_token';
+import type { Account } from '@/app/domain/models/login/account';
+import type { Result } from '@/core/domain/result/result';
+import type { Box } from '@/core/store/box';
+import type { DeveloperLog } from '@/core/util/developer_log';
+import type { AsyncStorageReader } from '@/legacy_store/async_storage_reader';
+
 import type { CurrentAccountSource } from './current_account_check';
 
 /** The previous app's entry that holds its signed-in state. */
@@ -139,7 +140,10 @@ export class LegacyTokenImport implements TokenImport {
         });
         throw new ImportEnded('account', `refused with status ${check.status}`);
       case 'failed':
-        throw new ImportEnded('account', check.status === null ? 'failed without an answer' : `failed with status ${check.status}`);
+        throw new ImportEnded(
+          'account',
+          check.status === null ? 'failed without an answer' : `failed with status ${check.status}`,
+        );
     }
 
     const imported = importedToken(check.account, serial);
@@ -160,7 +164,8 @@ export class LegacyTokenImport implements TokenImport {
 
   private report(ended: ImportEnded): void {
     try {
-      const failure = ended.failure === undefined ? undefined : new LegacyTokenImportFailure(ended.step, ended.kind, ended.failure);
+      const failure =
+        ended.failure === undefined ? undefined : new LegacyTokenImportFailure(ended.step, ended.kind, ended.failure);
       this.deps.log(ended.message, failure);
     } catch {
       // The log is the last resort; the app opens all the same.

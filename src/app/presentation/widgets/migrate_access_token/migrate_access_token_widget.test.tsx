@@ -1,19 +1,23 @@
 /** @jest-environment node */
-import { StrictMode } from 'react';
+import type { ApiServer } from '@e2e/server/api_server';
+import { startApiServer } from '@e2e/server/api_server';
+import { issueToken } from '@e2e/server/demo_data';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
 import { createStore, Provider } from 'jotai';
+import { StrictMode } from 'react';
+import { Animated, Text } from 'react-native';
 
-import { startApiServer } from '../../../../../e2e/server/api_server';
-import type { ApiServer } from '../../../../../e2e/server/api_server';
-import { issueToken } from '../../../../../e2e/server/demo_data';
-import { createAsyncStorageReader } from '../../../../legacy_store/async_storage_reader';
-import { FIXTURE_PACKAGE_NAME, PreviousStoreFixture } from '../../../../legacy_store/test_support/previous_store_fixture';
-import { developerLogProvider } from '../../../../core/dependency_injection/core_providers';
-import { ACCESS_TOKEN_KEY } from '../../../data/local/box_names';
-import { createAppTestStore } from '../../../test_support/app_test_store';
+import { ACCESS_TOKEN_KEY } from '@/app/data/local/box_names';
+import {
+  asyncStorageReaderFactoryProvider,
+  legacyTokenImportProvider,
+} from '@/app/dependency_injection/migrate_access_token_providers';
+import { createAppTestStore } from '@/app/test_support/app_test_store';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { createAsyncStorageReader } from '@/legacy_store/async_storage_reader';
+import { FIXTURE_PACKAGE_NAME, PreviousStoreFixture } from '@/legacy_store/test_support/previous_store_fixture';
+
 import type { TokenImport } from './legacy_token_import';
-import { asyncStorageReaderFactoryProvider, legacyTokenImportProvider } from '../../../dependency_injection/migrate_access_token_providers';
 import { FADE_IN_MS, MigrateAccessTokenWidget } from './migrate_access_token_widget';
 
 function renderRoot(store: ReturnType<typeof createStore>, strict = false) {
@@ -54,7 +58,9 @@ describe('MigrateAccessTokenWidget against the API server', () => {
     try {
       const demo = server.data().accounts.find((candidate) => candidate.account.account_type === 'Admin')!;
       const { serial } = issueToken(server.data(), demo.account);
-      previous.seedAndroid({ 'persist:auth': JSON.stringify({ accessToken: JSON.stringify(serial), _persist: '{"version":-1}' }) });
+      previous.seedAndroid({
+        'persist:auth': JSON.stringify({ accessToken: JSON.stringify(serial), _persist: '{"version":-1}' }),
+      });
       app.store.set(asyncStorageReaderFactoryProvider, () =>
         createAsyncStorageReader('android', { ...previous.ports, packageName: FIXTURE_PACKAGE_NAME }),
       );
@@ -64,9 +70,18 @@ describe('MigrateAccessTokenWidget against the API server', () => {
       await waitFor(() => expect(screen.getByTestId('child')).toBeTruthy());
 
       const [first] = server.log.entries();
-      expect([first?.method, first?.path, first?.headers['api-access-token']]).toEqual(['GET', '/api/tarvolo/v1/sessions/account', serial]);
+      expect([first?.method, first?.path, first?.headers['api-access-token']]).toEqual([
+        'GET',
+        '/api/tarvolo/v1/sessions/account',
+        serial,
+      ]);
       const token = app.boxes.accessTokenBox.get(ACCESS_TOKEN_KEY)!;
-      expect([token.serial, token.id, token.resourceId, token.resourceType]).toEqual([serial, demo.account.id, demo.account.id, 'Admin']);
+      expect([token.serial, token.id, token.resourceId, token.resourceType]).toEqual([
+        serial,
+        demo.account.id,
+        demo.account.id,
+        'Admin',
+      ]);
       expect(previous.remains()).toEqual({ android: [], ios: false });
     } finally {
       previous.dispose();

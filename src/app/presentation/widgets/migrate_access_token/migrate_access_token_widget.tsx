@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, MD3LightTheme } from 'react-native-paper';
-import { useStore } from 'jotai';
 
-import { developerLogProvider } from '../../../../core/dependency_injection/core_providers';
-import { legacyTokenImportProvider } from '../../../dependency_injection/migrate_access_token_providers';
+import { legacyTokenImportProvider } from '@/app/dependency_injection/migrate_access_token_providers';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
 
 export const FADE_IN_MS = 300;
 
@@ -22,7 +22,9 @@ async function runImport(store: Store): Promise<void> {
   } catch (error) {
     // Only making the import can fail here; its own failures never escape it.
     try {
-      store.get(developerLogProvider)(`Legacy token import could not start: ${error instanceof Error ? error.name : typeof error}`);
+      store.get(developerLogProvider)(
+        `Legacy token import could not start: ${error instanceof Error ? error.name : typeof error}`,
+      );
     } catch {
       // the app opens all the same
     }

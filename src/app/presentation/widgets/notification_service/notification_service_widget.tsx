@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
+import { useEffect } from 'react';
 
-import { reportUncaughtError } from '../../../../core/presentation/managers/report_uncaught_error';
-import type { PushMessaging } from '../../../../core/platform/push_messaging/types';
-import { firebaseMessagingProvider } from '../../../startup/platform_providers';
+import { firebaseMessagingProvider } from '@/app/startup/platform_providers';
+import type { PushMessaging } from '@/core/platform/push_messaging/types';
+import { reportUncaughtError } from '@/core/presentation/managers/report_uncaught_error';
 
 const PERMISSION = {
   alert: true,

@@ -1,6 +1,6 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useCoreLocalizations } from '../../../l10n/localizations_context';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 
 export interface ErrorDialogViewProps {
   readonly title?: string | null;

@@ -1,6 +1,6 @@
 import { Button, Text } from 'react-native-paper';
 
-import { useCoreLocalizations } from '../../../l10n/localizations_context';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 
 /** Title of the question asked before the loading dialog may be left. */
 export function LeaveQuestionTitle() {

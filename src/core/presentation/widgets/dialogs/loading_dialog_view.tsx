@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Dialog, Text } from 'react-native-paper';
 
-import { useCoreLocalizations } from '../../../l10n/localizations_context';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 
 export interface LoadingDialogViewProps {
   /** A tap on the barrier or the back button. */

@@ -3,11 +3,12 @@ import { createStore } from 'jotai';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { controllerProvider } from '../../../dependency_injection/controller_provider';
-import { useController } from '../../../dependency_injection/use_controller';
-import { BaseController } from '../../controllers/base_controller';
-import { RefreshController } from '../../controllers/refresh_controller';
-import { WidgetTestProviders } from '../ui/widget_test_providers';
+import { controllerProvider } from '@/core/dependency_injection/controller_provider';
+import { useController } from '@/core/dependency_injection/use_controller';
+import { BaseController } from '@/core/presentation/controllers/base_controller';
+import { RefreshController } from '@/core/presentation/controllers/refresh_controller';
+import { WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+
 import { ControllerRefScaffoldWidget } from './controller_ref_scaffold_widget';
 import { RefreshableScrollView } from './refresher';
 import { ScaffoldPageManagerWidget } from './scaffold_page_manager_widget';
@@ -42,7 +43,8 @@ const plainProvider = controllerProvider(() => new PlainController());
 
 /** The pull-to-refresh indicator that a scroll view carries, if any. */
 function refreshControlOf(testID: string): { refreshing: boolean; onRefresh: () => void } | undefined {
-  const control = screen.getByTestId(testID).props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } } | undefined;
+  const control = screen.getByTestId(testID).props.refreshControl as
+    { props: { refreshing: boolean; onRefresh: () => void } } | undefined;
   return control?.props;
 }
 

@@ -1,10 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 
-import type { ControllerAtom } from '../../../dependency_injection/controller_provider';
-import { consoleDeveloperLog } from '../../../util/developer_log';
-import type { BaseController } from '../../controllers/base_controller';
-import { RefreshController } from '../../controllers/refresh_controller';
+import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
+import type { BaseController } from '@/core/presentation/controllers/base_controller';
+import { RefreshController } from '@/core/presentation/controllers/refresh_controller';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
+
 import { ScaffoldPageManagerWidget } from './scaffold_page_manager_widget';
 
 /** The state container, as the builders of a page receive it. */

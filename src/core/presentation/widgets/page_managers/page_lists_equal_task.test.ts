@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { NativeCoreExecutor, terminateExecutorPool } from '../../../platform/executor/workerpool_executor';
+import { NativeCoreExecutor, terminateExecutorPool } from '@/core/platform/executor/workerpool_executor';
+
 import { pageListsEqualTask } from './page_lists_equal_task';
 
 afterAll(() => terminateExecutorPool());

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactElement, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
 
-import { DefaultLoadingView } from '../result_widgets/default_loading_view';
-import { pagingStatus, type PagingController, type PagingValue } from './paging_controller';
+import { DefaultLoadingView } from '@/core/presentation/widgets/result_widgets/default_loading_view';
+
+import { type PagingController, pagingStatus, type PagingValue } from './paging_controller';
 import { RefreshScopeEnd, useRefreshControl } from './refresher';
 
 type OwnFlatListProps = 'data' | 'renderItem' | 'refreshControl' | 'ListEmptyComponent' | 'ListFooterComponent' | 'extraData';

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { Subject } from 'rxjs';
 import { Text } from 'react-native';
+import { Subject } from 'rxjs';
 
-import { controllerProvider } from '../../../dependency_injection/controller_provider';
-import { zarnExecutorProvider } from '../../../dependency_injection/core_providers';
-import { ZarnError } from '../../../domain/error/zarn_error';
-import type { Page } from '../../../domain/pagination/page';
-import { Result } from '../../../domain/result/result';
-import { CountingExecutor } from '../../../../test_support/fake_executor';
-import { PagerController, type PagerState } from '../../controllers/pager_controller';
-import { WidgetTestProviders } from '../ui/widget_test_providers';
+import { controllerProvider } from '@/core/dependency_injection/controller_provider';
+import { zarnExecutorProvider } from '@/core/dependency_injection/core_providers';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import type { Page } from '@/core/domain/pagination/page';
+import { Result } from '@/core/domain/result/result';
+import { PagerController, type PagerState } from '@/core/presentation/controllers/pager_controller';
+import { WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+import { CountingExecutor } from '@/test_support/fake_executor';
+
 import { PagedFlatList } from './paged_flat_list';
 import { PagedListManagerWidget } from './paged_list_manager_widget';
 import type { PagingController } from './paging_controller';

@@ -1,12 +1,13 @@
-import { useAtomValue, useStore, type Atom } from 'jotai';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type Atom, useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
-import { zarnExecutorProvider } from '../../../dependency_injection/core_providers';
-import type { ZarnExecutor } from '../../../domain/executor/zarn_executor';
-import type { Page } from '../../../domain/pagination/page';
-import type { Result } from '../../../domain/result/result';
-import { consoleDeveloperLog } from '../../../util/developer_log';
-import { PagerState, type PagerController } from '../../controllers/pager_controller';
+import { zarnExecutorProvider } from '@/core/dependency_injection/core_providers';
+import type { ZarnExecutor } from '@/core/domain/executor/zarn_executor';
+import type { Page } from '@/core/domain/pagination/page';
+import type { Result } from '@/core/domain/result/result';
+import { type PagerController, PagerState } from '@/core/presentation/controllers/pager_controller';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
+
 import { pageListsEqualTask } from './page_lists_equal_task';
 import { PagingController, type PagingValue } from './paging_controller';
 import { Refresher } from './refresher';

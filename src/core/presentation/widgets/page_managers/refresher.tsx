@@ -1,8 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { consoleDeveloperLog } from '../../../util/developer_log';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 interface RefreshBinding {
   readonly refreshing: boolean;

@@ -1,9 +1,10 @@
-import { atom, useAtomValue, useStore, type Atom } from 'jotai';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { type Atom, atom, useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { ErrorResult, Result } from '../../../domain/result/result';
-import type { ContainerRef } from '../page_managers/controller_ref_scaffold_widget';
+import type { ErrorResult, Result } from '@/core/domain/result/result';
+import type { ContainerRef } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
+
 import { ResultListWidget } from './result_list_widget';
 
 /** Told of every change of one provider's result, with the previous one. */

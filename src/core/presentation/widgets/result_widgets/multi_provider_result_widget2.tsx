@@ -1,8 +1,9 @@
 import type { Atom } from 'jotai';
-import { useCallback, type ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Result } from '../../../domain/result/result';
+import type { Result } from '@/core/domain/result/result';
+
 import { MultiProviderResultListWidget } from './multi_provider_result_list_widget';
 
 export interface MultiProviderResultWidget2Props<A, B> {
@@ -13,13 +14,12 @@ export interface MultiProviderResultWidget2Props<A, B> {
 }
 
 /** Two results of different types shown as one view; the first loading or error result decides. */
-export function MultiProviderResultWidget2<A, B>({ provider1, provider2, builder, style }: MultiProviderResultWidget2Props<A, B>) {
+export function MultiProviderResultWidget2<A, B>({
+  provider1,
+  provider2,
+  builder,
+  style,
+}: MultiProviderResultWidget2Props<A, B>) {
   const both = useCallback((data: readonly unknown[]) => builder(data[0] as A, data[1] as B), [builder]);
-  return (
-    <MultiProviderResultListWidget<unknown>
-      providers={[provider1, provider2]}
-      builder={both}
-      style={style}
-    />
-  );
+  return <MultiProviderResultListWidget<unknown> providers={[provider1, provider2]} builder={both} style={style} />;
 }

@@ -1,7 +1,8 @@
-import { useAtomValue, type Atom } from 'jotai';
+import { type Atom, useAtomValue } from 'jotai';
 
-import type { Result } from '../../../domain/result/result';
-import { ResultWidget, type ResultBuilders } from './result_widget';
+import type { Result } from '@/core/domain/result/result';
+
+import { type ResultBuilders, ResultWidget } from './result_widget';
 
 export interface ProviderResultWidgetProps<T> extends ResultBuilders<T> {
   readonly provider: Atom<Result<T>>;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { Result } from '../../../domain/result/result';
-import { AnimatedSwitcher } from '../ui/animated_switcher';
+import type { Result } from '@/core/domain/result/result';
+import { AnimatedSwitcher } from '@/core/presentation/widgets/ui/animated_switcher';
+
 import { DefaultLoadingView } from './default_loading_view';
 import { RESULT_FADE_MS } from './result_widget';
 

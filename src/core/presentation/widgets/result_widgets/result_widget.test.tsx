@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { atom, createStore } from 'jotai';
 import { Text } from 'react-native';
 
-import { ZarnError } from '../../../domain/error/zarn_error';
-import { Result } from '../../../domain/result/result';
-import { WidgetTestProviders } from '../ui/widget_test_providers';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
+import { WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+
 import { MultiProviderResultListWidget } from './multi_provider_result_list_widget';
 import { MultiProviderResultWidget2 } from './multi_provider_result_widget2';
 import { ProviderResultWidget } from './provider_result_widget';

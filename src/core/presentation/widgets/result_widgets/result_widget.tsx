@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { ZarnError } from '../../../domain/error/zarn_error';
-import type { Result } from '../../../domain/result/result';
-import { AnimatedSwitcher } from '../ui/animated_switcher';
+import type { ZarnError } from '@/core/domain/error/zarn_error';
+import type { Result } from '@/core/domain/result/result';
+import { AnimatedSwitcher } from '@/core/presentation/widgets/ui/animated_switcher';
+
 import { DefaultLoadingView } from './default_loading_view';
 
 /** Every result view cross-fades between its views over this many milliseconds. */

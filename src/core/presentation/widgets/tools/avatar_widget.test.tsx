@@ -8,7 +8,11 @@ describe('AvatarWidget', () => {
     render(<AvatarWidget testID="avatar" url="https://cdn.example.com/a.jpg" size={48} />);
     expect(screen.getByTestId('avatar')).toHaveStyle({ width: 48, height: 48, borderRadius: 24, overflow: 'hidden' });
     const image = screen.UNSAFE_getByType(Image);
-    expect(image.props).toMatchObject({ source: { uri: 'https://cdn.example.com/a.jpg' }, contentFit: 'cover', cachePolicy: 'disk' });
+    expect(image.props).toMatchObject({
+      source: { uri: 'https://cdn.example.com/a.jpg' },
+      contentFit: 'cover',
+      cachePolicy: 'disk',
+    });
     expect(image.props.placeholder).toBeUndefined();
   });
 

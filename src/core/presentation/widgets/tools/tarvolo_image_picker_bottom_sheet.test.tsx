@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
-import { createExpoSquareImagePicker } from '../../../platform/image_picker/expo_square_image_picker';
-import { loadIconFonts, WidgetTestProviders } from '../ui/widget_test_providers';
+import { createExpoSquareImagePicker } from '@/core/platform/image_picker/expo_square_image_picker';
+import { loadIconFonts, WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+
 import { TarvoloImagePickerBottomSheet } from './tarvolo_image_picker_bottom_sheet';
 
 const camera = jest.mocked(launchCameraAsync);
@@ -63,7 +64,14 @@ describe('TarvoloImagePickerBottomSheet', () => {
 
     expect(permission).toHaveBeenCalledTimes(1);
     expect(camera).toHaveBeenCalledWith(
-      expect.objectContaining({ cameraType: 'back', allowsEditing: true, aspect: [1, 1], shape: 'rectangle', quality: 1, exif: true }),
+      expect.objectContaining({
+        cameraType: 'back',
+        allowsEditing: true,
+        aspect: [1, 1],
+        shape: 'rectangle',
+        quality: 1,
+        exif: true,
+      }),
     );
     const { context, rendered } = lastManipulation();
     expect(manipulate).toHaveBeenCalledWith('file:///picked.heic');

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../../app/l10n/app_localizations_context';
-import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
-import { squareImagePicker } from '../../../platform/image_picker';
-import type { CroppedImage, ImageSource, SquareImagePicker } from '../../../platform/image_picker/types';
-import { consoleDeveloperLog } from '../../../util/developer_log';
-import { TarvoloBottomSheetScaffold } from '../ui/tarvolo_bottom_sheet_scaffold';
+import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
+import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { squareImagePicker } from '@/core/platform/image_picker';
+import type { CroppedImage, ImageSource, SquareImagePicker } from '@/core/platform/image_picker/types';
+import { TarvoloBottomSheetScaffold } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet_scaffold';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 export interface ChooseImageSourceOptionProps {
   readonly icon: ReactNode;

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
-import { consoleDeveloperLog } from '../../../util/developer_log';
-import { WebViewProgressBar } from './web_view_progress_bar';
+import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
+
 import { loadsInside, openOutside, type ZarnCoreWebViewProps } from './web_view_navigation';
+import { WebViewProgressBar } from './web_view_progress_bar';
 
 export type { JavascriptMode, ZarnCoreWebViewProps } from './web_view_navigation';
 

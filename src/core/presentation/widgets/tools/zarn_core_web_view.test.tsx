@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { WidgetTestProviders } from '../ui/widget_test_providers';
+import { WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+
 import { normaliseAddress } from './web_view_navigation';
 import { ZarnCoreWebView } from './zarn_core_web_view';
-import { SELF_REDIRECT_MS, ZarnCoreWebView as ZarnCoreWebFrame, frameAddress } from './zarn_core_web_view.web';
+import { frameAddress, SELF_REDIRECT_MS, ZarnCoreWebView as ZarnCoreWebFrame } from './zarn_core_web_view.web';
 
 const SIGN = 'https://sign.example.com/agreements/42?token=abc';
 

@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useAppLocalizations } from '../../../../app/l10n/app_localizations_context';
-import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
+import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
+import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+
 import { TarvoloDialog } from './tarvolo_dialog';
 import { TextEditingController } from './text_editing_controller';
 
@@ -19,7 +20,14 @@ export interface InputTarvoloDialogProps {
 }
 
 /** A `TarvoloDialog` with one optional free-text field under its content. */
-export function InputTarvoloDialog({ title, hintText, contentBuilder, actionsBuilder, onClose, testID }: InputTarvoloDialogProps) {
+export function InputTarvoloDialog({
+  title,
+  hintText,
+  contentBuilder,
+  actionsBuilder,
+  onClose,
+  testID,
+}: InputTarvoloDialogProps) {
   const [controller] = useState(() => new TextEditingController());
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const theme = useAppTheme();

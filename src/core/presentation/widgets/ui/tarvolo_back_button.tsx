@@ -1,7 +1,7 @@
 import { Button } from 'react-native-paper';
 
-import { useCoreLocalizations } from '../../../l10n/localizations_context';
-import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
+import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 
 export interface TarvoloBackButtonProps {
   /** Pops the top route. */

@@ -18,7 +18,11 @@ describe('TarvoloBottomSheet', () => {
       </WidgetTestProviders>
     );
     const view = render(show(true));
-    expect(screen.getByTestId('tarvolo-bottom-sheet')).toHaveStyle({ maxHeight: '100%', borderTopLeftRadius: 20, overflow: 'hidden' });
+    expect(screen.getByTestId('tarvolo-bottom-sheet')).toHaveStyle({
+      maxHeight: '100%',
+      borderTopLeftRadius: 20,
+      overflow: 'hidden',
+    });
     view.rerender(show(false));
     expect(screen.getByTestId('tarvolo-bottom-sheet')).toHaveStyle({ maxHeight: '56.25%' });
 

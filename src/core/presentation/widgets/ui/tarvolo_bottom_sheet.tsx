@@ -1,10 +1,11 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useCoreLocalizations } from '../../../l10n/localizations_context';
-import { DIALOG_ROUTE, type DialogContext, type DialogNavigator } from '../../managers/dialog_navigator';
-import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
+import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
+import { DIALOG_ROUTE, type DialogContext, type DialogNavigator } from '@/core/presentation/managers/dialog_navigator';
+
 import { useKeyboardHeight } from './use_keyboard_height';
 
 export interface TarvoloBottomSheetProps {

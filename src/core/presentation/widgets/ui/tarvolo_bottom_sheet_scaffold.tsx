@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useCoreLocalizations } from '../../../l10n/localizations_context';
-import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
-import { PageManagerWidget } from '../page_managers/page_manager_widget';
+import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
+import { PageManagerWidget } from '@/core/presentation/widgets/page_managers/page_manager_widget';
 
 export interface TarvoloBottomSheetAppBarProps {
   readonly title: string;

@@ -1,10 +1,10 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Divider, IconButton, ThemeProvider } from 'react-native-paper';
 
-import { useCoreLocalizations } from '../../../l10n/localizations_context';
-import { useAppTheme } from '../../../../app/presentation/theme/use_app_theme';
-import type { AppMaterialTheme } from '../../../../app/presentation/theme/app_theme';
+import type { AppMaterialTheme } from '@/app/presentation/theme/app_theme';
+import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 
 export interface TarvoloDialogProps {
   /** A text view. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Refresher } from '../page_managers/refresher';
+import { Refresher } from '@/core/presentation/widgets/page_managers/refresher';
+
 import { EmptyListPlaceHolder } from './empty_list_place_holder';
 import { Hide } from './hide';
 import { PairButton } from './pair_button';
@@ -46,7 +47,8 @@ describe('TarvoloPlaceholder', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const props = { icon: 'bell', title: 'Nothing', scrollable: false, builder: () => <Text>content</Text> };
     // @ts-expect-error a builder needs the flag
-    expect(() => render(<WidgetTestProviders><TarvoloPlaceholder {...props} /></WidgetTestProviders>)).toThrow(/showPlaceholder/);
+    const element = <TarvoloPlaceholder {...props} />;
+    expect(() => render(<WidgetTestProviders>{element}</WidgetTestProviders>)).toThrow(/showPlaceholder/);
     quiet.mockRestore();
   });
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { RefreshableScrollView } from '../page_managers/refresher';
+import { RefreshableScrollView } from '@/core/presentation/widgets/page_managers/refresher';
+
 import { AnimatedSwitcher } from './animated_switcher';
 import { EmptyListPlaceHolder, type EmptyListPlaceHolderProps } from './empty_list_place_holder';
 

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Provider as StoreProvider, type createStore } from 'jotai';
+import { type createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { LocalizationsProvider } from '../../../l10n/localizations_context';
-import { AppTheme } from '../../../../app/presentation/theme/app_theme';
+import { AppTheme } from '@/app/presentation/theme/app_theme';
+import { LocalizationsProvider } from '@/core/l10n/localizations_context';
 
 export type WidgetTestStore = ReturnType<typeof createStore>;
 

@@ -2,14 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScaffoldPageManagerWidget } from '../../../../../core/presentation/widgets/page_managers/scaffold_page_manager_widget';
-import { LoginType } from '../../../../domain/enum/login_type';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { LoginArguments } from '../../../routes/login_arguments';
-import { LoginRoute, LoginRouter } from '../../../routes/routes';
-import { useRouter } from '../../../routes/use_router';
-import { bold } from '../../../theme/text_style_shortcuts';
-import { useComponentThemes, useTextStyles } from '../../../theme/use_app_theme';
+import { LoginType } from '@/app/domain/enum/login_type';
+import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
+import { LoginArguments } from '@/app/presentation/routes/login_arguments';
+import { LoginRoute, LoginRouter } from '@/app/presentation/routes/routes';
+import { useRouter } from '@/app/presentation/routes/use_router';
+import { bold } from '@/app/presentation/theme/text_style_shortcuts';
+import { useComponentThemes, useTextStyles } from '@/app/presentation/theme/use_app_theme';
+import { ScaffoldPageManagerWidget } from '@/core/presentation/widgets/page_managers/scaffold_page_manager_widget';
+
 import { TarvoloLogo } from './tarvolo_logo';
 
 /** The first screen of a signed-out user: sign in as a professional or as a manager. */

@@ -36,7 +36,10 @@ describe('isValidEmail', () => {
   const edge = '[a-z0-9\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF]';
   const inner = '[a-z0-9\\-._~\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF]';
   const lastEdge = '[a-z\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF]';
-  const repeatedLabels = new RegExp(`^x@(?:(?:${edge}|${edge}${inner}*${edge})\\.)+(?:${lastEdge}|${lastEdge}${inner}*${lastEdge})$`, 'i');
+  const repeatedLabels = new RegExp(
+    `^x@(?:(?:${edge}|${edge}${inner}*${edge})\\.)+(?:${lastEdge}|${lastEdge}${inner}*${lastEdge})$`,
+    'i',
+  );
 
   it('accepts exactly the domains of one or more labels followed by a last label', () => {
     const alphabet = ['a', 'Z', '7', '-', '.', '_', 'ñ'];

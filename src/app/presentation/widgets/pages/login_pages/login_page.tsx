@@ -1,19 +1,20 @@
 import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { developerLogProvider } from '../../../../../core/dependency_injection/core_providers';
-import { useController } from '../../../../../core/dependency_injection/use_controller';
-import { ScaffoldPageManagerWidget } from '../../../../../core/presentation/widgets/page_managers/scaffold_page_manager_widget';
-import { AnimatedSwitcher } from '../../../../../core/presentation/widgets/ui/animated_switcher';
-import { loginControllerProvider } from '../../../../dependency_injection/session_providers';
-import { LoginType } from '../../../../domain/enum/login_type';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import type { LoginArguments } from '../../../routes/login_arguments';
-import { bold, withColor } from '../../../theme/text_style_shortcuts';
-import { useAppTheme } from '../../../theme/use_app_theme';
-import { PageAppBar } from '../tarvolo_pages/page_app_bar';
+import { loginControllerProvider } from '@/app/dependency_injection/session_providers';
+import { LoginType } from '@/app/domain/enum/login_type';
+import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
+import type { LoginArguments } from '@/app/presentation/routes/login_arguments';
+import { bold, withColor } from '@/app/presentation/theme/text_style_shortcuts';
+import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { useController } from '@/core/dependency_injection/use_controller';
+import { ScaffoldPageManagerWidget } from '@/core/presentation/widgets/page_managers/scaffold_page_manager_widget';
+import { AnimatedSwitcher } from '@/core/presentation/widgets/ui/animated_switcher';
+
 import { isValidEmail } from './email_pattern';
 import { TarvoloLogo } from './tarvolo_logo';
 
@@ -130,7 +131,11 @@ export function LoginPage({ args }: LoginPageProps) {
                 </Button>
               </View>
               <View style={styles.progress}>
-                <AnimatedSwitcher childKey={loggingIn ? 'loggingIn' : 'idle'} duration={PROGRESS_FADE_MS} style={styles.progressBox}>
+                <AnimatedSwitcher
+                  childKey={loggingIn ? 'loggingIn' : 'idle'}
+                  duration={PROGRESS_FADE_MS}
+                  style={styles.progressBox}
+                >
                   {loggingIn && <ActivityIndicator testID="loginPageProgress" />}
                 </AnimatedSwitcher>
               </View>

@@ -2,19 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { NEVER, Subject } from 'rxjs';
 
-import { ZarnError } from '../../../../../core/domain/error/zarn_error';
-import { Result } from '../../../../../core/domain/result/result';
-import { loginControllerProvider } from '../../../../dependency_injection/session_providers';
-import type { LoginType } from '../../../../domain/enum/login_type';
-import type { AccessToken } from '../../../../domain/models/login/access_token';
-import type { GetSelectedBranchBuildingUseCase } from '../../../../domain/use_cases/branch_building/branch_building_use_cases';
-import type { DevicePushNotificationsUseCase } from '../../../../domain/use_cases/device/device_push_notifications_use_case';
-import type { LoginUseCase } from '../../../../domain/use_cases/login/login_use_case';
-import type { WatchAccessTokenUseCase } from '../../../../domain/use_cases/login/watch_access_token_use_case';
-import { LoginController } from '../../../controllers/login/login_controller';
-import { LoginArguments } from '../../../routes/login_arguments';
-import { ChooseLoginRoute, LoginRoute, LoginRouter } from '../../../routes/routes';
-import { renderPages, settle } from '../tarvolo_pages/pages_test_harness';
+import { loginControllerProvider } from '@/app/dependency_injection/session_providers';
+import type { LoginType } from '@/app/domain/enum/login_type';
+import type { AccessToken } from '@/app/domain/models/login/access_token';
+import type { GetSelectedBranchBuildingUseCase } from '@/app/domain/use_cases/branch_building/branch_building_use_cases';
+import type { DevicePushNotificationsUseCase } from '@/app/domain/use_cases/device/device_push_notifications_use_case';
+import type { LoginUseCase } from '@/app/domain/use_cases/login/login_use_case';
+import type { WatchAccessTokenUseCase } from '@/app/domain/use_cases/login/watch_access_token_use_case';
+import { LoginController } from '@/app/presentation/controllers/login/login_controller';
+import { LoginArguments } from '@/app/presentation/routes/login_arguments';
+import { ChooseLoginRoute, LoginRoute, LoginRouter } from '@/app/presentation/routes/routes';
+import { renderPages, settle } from '@/app/presentation/widgets/pages/tarvolo_pages/pages_test_harness';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
 
 const refused = ZarnError.create({ errorTitle: 'No', errorMessage: 'Wrong password', errorCode: 'invalid_credentials' });
 

@@ -1,29 +1,30 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { createStore } from 'jotai';
-import { EMPTY, of, type Observable } from 'rxjs';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SvgUri } from 'react-native-svg';
+import { EMPTY, type Observable, of } from 'rxjs';
 
-import { ErrorSolverImpl } from '../../../../../core/data/error_solver_impl';
-import type { Page } from '../../../../../core/domain/pagination/page';
-import { ResultHandler } from '../../../../../core/domain/use_case/result_handler';
-import { CountingExecutor } from '../../../../../test_support/fake_executor';
 import {
   getNotificationsUseCaseProvider,
   hideAllNotificationsUseCaseProvider,
   hideNotificationUseCaseProvider,
-} from '../../../../dependency_injection/notification_providers';
-import { BranchBuilding } from '../../../../domain/models/branch_building/branch_building';
-import { ZarnNotification } from '../../../../domain/models/notification/zarn_notification';
-import type { ZarnNotificationsRepository } from '../../../../domain/repositories/notifications_repository';
+} from '@/app/dependency_injection/notification_providers';
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
+import type { ZarnNotificationsRepository } from '@/app/domain/repositories/notifications_repository';
 import {
   GetNotificationsPageUseCase,
   HideAllNotificationsUseCase,
   HideNotificationUseCase,
-} from '../../../../domain/use_cases/notification/notification_use_cases';
-import { renderTabPage, settle } from '../profile_pages/tab_page_test_harness';
+} from '@/app/domain/use_cases/notification/notification_use_cases';
+import { renderTabPage, settle } from '@/app/presentation/widgets/pages/profile_pages/tab_page_test_harness';
+import { ErrorSolverImpl } from '@/core/data/error_solver_impl';
+import type { Page } from '@/core/domain/pagination/page';
+import { ResultHandler } from '@/core/domain/use_case/result_handler';
+import { CountingExecutor } from '@/test_support/fake_executor';
+
 import { NotificationPage } from './notification_page';
 
 const ROW_WIDTH = 400;
@@ -171,9 +172,7 @@ describe('NotificationPage hiding all notifications', () => {
     fireEvent.press(screen.getByTestId('notifications-hide-all'));
     const dialog = await screen.findByTestId('notifications-hide-all-dialog');
     expect(within(dialog).getByText('Delete notifications')).toBeTruthy();
-    expect(
-      within(dialog).getByText("¿Do you want to delete the notifications? This action can't be undone"),
-    ).toBeTruthy();
+    expect(within(dialog).getByText("¿Do you want to delete the notifications? This action can't be undone")).toBeTruthy();
 
     fireEvent.press(within(dialog).getByTestId(closer));
     await waitFor(() => expect(router.topRouteName()).toBe('TabRoute'));

@@ -1,27 +1,28 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
-import { StyleSheet, View, type FlatList } from 'react-native';
+import { type FlatList, StyleSheet, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Appbar, Button, Icon, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ControllerAtom } from '../../../../../core/dependency_injection/controller_provider';
-import { developerLogProvider } from '../../../../../core/dependency_injection/core_providers';
-import { useCoreLocalizations } from '../../../../../core/l10n/localizations_context';
-import { DIALOG_ROUTE, type DialogContext } from '../../../../../core/presentation/managers/dialog_navigator';
-import { ControllerRefScaffoldWidget } from '../../../../../core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
-import { PagedFlatList } from '../../../../../core/presentation/widgets/page_managers/paged_flat_list';
-import { PagedListManagerWidget } from '../../../../../core/presentation/widgets/page_managers/paged_list_manager_widget';
-import { TarvoloBackButton } from '../../../../../core/presentation/widgets/ui/tarvolo_back_button';
-import { TarvoloDialog } from '../../../../../core/presentation/widgets/ui/tarvolo_dialog';
-import { notificationControllerProvider } from '../../../../dependency_injection/notification_providers';
-import type { ZarnNotification } from '../../../../domain/models/notification/zarn_notification';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import type { NotificationController } from '../../../controllers/notification/notification_controller';
-import { tarvoloRouterProvider } from '../../../routes/router_providers';
-import { useAppColors, useAppColorScheme, useComponentThemes, useTextStyles } from '../../../theme/use_app_theme';
-import { PageAppBar } from '../tarvolo_pages/page_app_bar';
+import { notificationControllerProvider } from '@/app/dependency_injection/notification_providers';
+import type { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
+import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
+import type { NotificationController } from '@/app/presentation/controllers/notification/notification_controller';
+import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
+import { useAppColors, useAppColorScheme, useComponentThemes, useTextStyles } from '@/app/presentation/theme/use_app_theme';
+import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
+import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
+import { DIALOG_ROUTE, type DialogContext } from '@/core/presentation/managers/dialog_navigator';
+import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
+import { PagedFlatList } from '@/core/presentation/widgets/page_managers/paged_flat_list';
+import { PagedListManagerWidget } from '@/core/presentation/widgets/page_managers/paged_list_manager_widget';
+import { TarvoloBackButton } from '@/core/presentation/widgets/ui/tarvolo_back_button';
+import { TarvoloDialog } from '@/core/presentation/widgets/ui/tarvolo_dialog';
+
 import { NotificationSlidableRow } from './notification_slidable_row';
 import { ZarnNotificationItem } from './zarn_notification_item';
 

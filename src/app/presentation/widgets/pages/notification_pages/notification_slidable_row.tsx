@@ -1,19 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { TouchableRipple } from 'react-native-paper';
 import Animated, {
   runOnJS,
+  type SharedValue,
   useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 
-import { useAppColorScheme, useAppColors } from '../../../theme/use_app_theme';
+import { useAppColors, useAppColorScheme } from '@/app/presentation/theme/use_app_theme';
 
 /** The share of the row's width that the open action pane takes. */
 export const ACTION_PANE_EXTENT = 0.5;
@@ -168,7 +168,12 @@ function DeleteActionPane({ testID, paneWidth, translation, offset, color, onPre
     <>
       <View style={{ width: paneWidth }} />
       <Animated.View style={[styles.action, actionStyle]}>
-        <TouchableRipple testID={testID} accessibilityRole="button" style={[styles.actionTouch, { backgroundColor: color }]} onPress={onPress}>
+        <TouchableRipple
+          testID={testID}
+          accessibilityRole="button"
+          style={[styles.actionTouch, { backgroundColor: color }]}
+          onPress={onPress}
+        >
           <MaterialIcons name="delete" size={24} color={ACTION_ICON_COLOR} />
         </TouchableRipple>
       </Animated.View>

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { SvgUri } from 'react-native-svg';
 
-import { MyCachedNetworkImage } from '../../../../../core/presentation/widgets/tools/my_cached_network_image';
-import { consoleDeveloperLog } from '../../../../../core/util/developer_log';
-import type { ZarnNotification } from '../../../../domain/models/notification/zarn_notification';
-import { notificationIconKind } from '../../../controllers/notification/notification_icon';
-import { regular, withColor } from '../../../theme/text_style_shortcuts';
-import { useAppColorScheme, useTextStyles } from '../../../theme/use_app_theme';
+import type { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
+import { notificationIconKind } from '@/app/presentation/controllers/notification/notification_icon';
+import { regular, withColor } from '@/app/presentation/theme/text_style_shortcuts';
+import { useAppColorScheme, useTextStyles } from '@/app/presentation/theme/use_app_theme';
+import { MyCachedNetworkImage } from '@/core/presentation/widgets/tools/my_cached_network_image';
+import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 const RASTER_ICON_SIZE = 36;
 

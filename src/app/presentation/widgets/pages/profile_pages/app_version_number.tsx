@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { packageInfoProvider } from '../../../../../core/dependency_injection/core_providers';
-import type { PackageInfo } from '../../../../../core/domain/package_info';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { appVersionLine } from '../../../controllers/profile/app_version_line';
-import { withColor } from '../../../theme/text_style_shortcuts';
-import { useAppColors, useTextStyles } from '../../../theme/use_app_theme';
+import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
+import { appVersionLine } from '@/app/presentation/controllers/profile/app_version_line';
+import { withColor } from '@/app/presentation/theme/text_style_shortcuts';
+import { useAppColors, useTextStyles } from '@/app/presentation/theme/use_app_theme';
+import { packageInfoProvider } from '@/core/dependency_injection/core_providers';
+import type { PackageInfo } from '@/core/domain/package_info';
 
 /**
  * "v1.4.0 (12)", selectable. The package information is asked for when the line is first shown;

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AvatarWidget } from '../../../../../core/presentation/widgets/tools/avatar_widget';
-import { useAppColorScheme } from '../../../theme/use_app_theme';
+import { useAppColorScheme } from '@/app/presentation/theme/use_app_theme';
+import { AvatarWidget } from '@/core/presentation/widgets/tools/avatar_widget';
 
 const AVATAR_SIZE = 64;
 
@@ -36,7 +36,13 @@ export function AvatarWithIcon({ url, onPress }: AvatarWithIconProps) {
     <View style={styles.stack}>
       <AvatarWidget url={url} size={AVATAR_SIZE} />
       <View style={styles.touchClip}>
-        <TouchableRipple testID="profile-avatar-change" accessibilityRole="button" borderless style={styles.touch} onPress={onPress}>
+        <TouchableRipple
+          testID="profile-avatar-change"
+          accessibilityRole="button"
+          borderless
+          style={styles.touch}
+          onPress={onPress}
+        >
           <View style={styles.fill} />
         </TouchableRipple>
       </View>

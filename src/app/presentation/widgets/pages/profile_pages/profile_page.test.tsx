@@ -4,15 +4,16 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { createStore } from 'jotai';
 import { of, Subject } from 'rxjs';
 
-import { packageInfoProvider } from '../../../../../core/dependency_injection/core_providers';
-import { ZarnError } from '../../../../../core/domain/error/zarn_error';
-import { Result } from '../../../../../core/domain/result/result';
-import { getCurrentAccountUseCaseProvider, logoutUseCaseProvider } from '../../../../dependency_injection/session_providers';
-import { changeCurrentAvatarUseCaseProvider } from '../../../../dependency_injection/upload_providers';
-import { Account } from '../../../../domain/models/login/account';
-import type { ChangeCurrentAvatarUseCase } from '../../../../domain/use_cases/upload/change_current_avatar_use_case';
-import type { GetCurrentAccountUseCase } from '../../../../domain/use_cases/login/get_current_account_use_case';
-import type { LogoutUseCase } from '../../../../domain/use_cases/login/logout_use_case';
+import { getCurrentAccountUseCaseProvider, logoutUseCaseProvider } from '@/app/dependency_injection/session_providers';
+import { changeCurrentAvatarUseCaseProvider } from '@/app/dependency_injection/upload_providers';
+import { Account } from '@/app/domain/models/login/account';
+import type { GetCurrentAccountUseCase } from '@/app/domain/use_cases/login/get_current_account_use_case';
+import type { LogoutUseCase } from '@/app/domain/use_cases/login/logout_use_case';
+import type { ChangeCurrentAvatarUseCase } from '@/app/domain/use_cases/upload/change_current_avatar_use_case';
+import { packageInfoProvider } from '@/core/dependency_injection/core_providers';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
+
 import { ProfilePage } from './profile_page';
 import { renderTabPage, settle } from './tab_page_test_harness';
 
@@ -115,7 +116,11 @@ describe('ProfilePage', () => {
     await screen.findByText('Profile picture');
     await pickFromGallery();
 
-    const refused = ZarnError.create({ errorTitle: 'Upload refused', errorMessage: 'The picture is too large', errorCode: 'too_large' });
+    const refused = ZarnError.create({
+      errorTitle: 'Upload refused',
+      errorMessage: 'The picture is too large',
+      errorCode: 'too_large',
+    });
     act(() => t.changed.next(Result.error(refused)));
 
     expect(await screen.findByText('The picture is too large')).toBeTruthy();

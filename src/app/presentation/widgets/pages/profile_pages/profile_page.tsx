@@ -4,23 +4,24 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { ControllerAtom } from '../../../../../core/dependency_injection/controller_provider';
-import { developerLogProvider } from '../../../../../core/dependency_injection/core_providers';
-import { ControllerRefScaffoldWidget } from '../../../../../core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
-import { ResultWidget } from '../../../../../core/presentation/widgets/result_widgets/result_widget';
-import { TarvoloImagePickerBottomSheet } from '../../../../../core/presentation/widgets/tools/tarvolo_image_picker_bottom_sheet';
-import { showTarvoloBottomSheet } from '../../../../../core/presentation/widgets/ui/tarvolo_bottom_sheet';
-import { profilePageControllerProvider } from '../../../../dependency_injection/profile_providers';
-import type { Account } from '../../../../domain/models/login/account';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import type { ProfileController } from '../../../controllers/profile/profile_controller';
-import { ProfileControllerState } from '../../../controllers/profile/profile_controller_state';
-import { profileFullName } from '../../../controllers/profile/profile_full_name';
-import { tarvoloRouterProvider } from '../../../routes/router_providers';
-import { SelectBranchBuildingRoute } from '../../../routes/routes';
-import { useRouter } from '../../../routes/use_router';
-import { withColor } from '../../../theme/text_style_shortcuts';
-import { useAppColorScheme, useTextStyles } from '../../../theme/use_app_theme';
+import { profilePageControllerProvider } from '@/app/dependency_injection/profile_providers';
+import type { Account } from '@/app/domain/models/login/account';
+import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
+import type { ProfileController } from '@/app/presentation/controllers/profile/profile_controller';
+import { ProfileControllerState } from '@/app/presentation/controllers/profile/profile_controller_state';
+import { profileFullName } from '@/app/presentation/controllers/profile/profile_full_name';
+import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
+import { SelectBranchBuildingRoute } from '@/app/presentation/routes/routes';
+import { useRouter } from '@/app/presentation/routes/use_router';
+import { withColor } from '@/app/presentation/theme/text_style_shortcuts';
+import { useAppColorScheme, useTextStyles } from '@/app/presentation/theme/use_app_theme';
+import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
+import { ResultWidget } from '@/core/presentation/widgets/result_widgets/result_widget';
+import { TarvoloImagePickerBottomSheet } from '@/core/presentation/widgets/tools/tarvolo_image_picker_bottom_sheet';
+import { showTarvoloBottomSheet } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet';
+
 import { AppVersionNumber } from './app_version_number';
 import { AvatarIcon } from './avatar_icon';
 import { ProfileListTiles } from './profile_list_tiles';
@@ -91,7 +92,10 @@ function ProfileAvatar({ provider }: { readonly provider: Provider }) {
   const openImageSheet = () => {
     try {
       void showTarvoloBottomSheet<void>(tarvoloRouter, (context) => (
-        <TarvoloImagePickerBottomSheet onImageSelected={(image) => controller.changeCurrentAvatar(image)} onClose={() => context.close()} />
+        <TarvoloImagePickerBottomSheet
+          onImageSelected={(image) => controller.changeCurrentAvatar(image)}
+          onClose={() => context.close()}
+        />
       ));
     } catch (error) {
       logFailure('Opening the image sheet failed')(error);
@@ -123,7 +127,10 @@ function AccountTexts({ account }: { readonly account: Account }) {
       <Text testID="profile-name" style={[textStyles.titleLarge, styles.centred]}>
         {profileFullName(account)}
       </Text>
-      <Text testID="profile-email" style={[withColor(textStyles.bodyLarge, colors.onSurfaceVariant), styles.email, styles.centred]}>
+      <Text
+        testID="profile-email"
+        style={[withColor(textStyles.bodyLarge, colors.onSurfaceVariant), styles.email, styles.centred]}
+      >
         {account.email}
       </Text>
     </View>

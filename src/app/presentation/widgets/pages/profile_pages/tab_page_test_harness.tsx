@@ -2,17 +2,17 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, render, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { useEffect, type ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { developerLogProvider, zarnExecutorProvider } from '../../../../../core/dependency_injection/core_providers';
-import { DIALOG_ROUTE } from '../../../../../core/presentation/managers/dialog_navigator';
-import { loadIconFonts, WidgetTestProviders } from '../../../../../core/presentation/widgets/ui/widget_test_providers';
-import { CountingExecutor } from '../../../../../test_support/fake_executor';
-import { DialogRouteScreen } from '../../../routes/dialog_route_screen';
-import { tarvoloRouterProvider } from '../../../routes/router_providers';
-import type { TarvoloRouter } from '../../../routes/tarvolo_router';
+import { DialogRouteScreen } from '@/app/presentation/routes/dialog_route_screen';
+import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
+import type { TarvoloRouter } from '@/app/presentation/routes/tarvolo_router';
+import { developerLogProvider, zarnExecutorProvider } from '@/core/dependency_injection/core_providers';
+import { DIALOG_ROUTE } from '@/core/presentation/managers/dialog_navigator';
+import { loadIconFonts, WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+import { CountingExecutor } from '@/test_support/fake_executor';
 
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(20000);
@@ -46,7 +46,10 @@ function TabTestNavigator({ router, page }: { readonly router: TarvoloRouter; re
  * Renders a tab's page as the first route of a root stack that also holds the app's dialog route,
  * over the app router of `store`, so that its dialogs, sheets and navigation work as in the app.
  */
-export async function renderTabPage(page: ComponentType, options: { readonly store?: TabTestStore; readonly locale?: string } = {}) {
+export async function renderTabPage(
+  page: ComponentType,
+  options: { readonly store?: TabTestStore; readonly locale?: string } = {},
+) {
   await loadIconFonts();
   const store = options.store ?? createStore();
   const log = jest.fn();

@@ -1,27 +1,32 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
-import { BehaviorSubject, of } from 'rxjs';
 import type { Observable } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 
-import { ZarnError } from '../../../../../core/domain/error/zarn_error';
-import { Result } from '../../../../../core/domain/result/result';
 import {
   getBranchBuildingUseCaseProvider,
   getSelectedBranchBuildingUseCaseProvider,
   logoutUseCaseProvider,
   saveSelectedBranchBuildingUseCaseProvider,
-} from '../../../../dependency_injection/session_providers';
-import { BranchBuilding } from '../../../../domain/models/branch_building/branch_building';
+} from '@/app/dependency_injection/session_providers';
+import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
 import type {
   GetBranchBuildingsUseCase,
   GetSelectedBranchBuildingUseCase,
   SaveSelectedBranchBuildingUseCase,
-} from '../../../../domain/use_cases/branch_building/branch_building_use_cases';
-import type { LogoutUseCase } from '../../../../domain/use_cases/login/logout_use_case';
-import { SelectBranchBuildingRoute, SplashRoute } from '../../../routes/routes';
-import { renderPages, settle } from '../tarvolo_pages/pages_test_harness';
+} from '@/app/domain/use_cases/branch_building/branch_building_use_cases';
+import type { LogoutUseCase } from '@/app/domain/use_cases/login/logout_use_case';
+import { SelectBranchBuildingRoute, SplashRoute } from '@/app/presentation/routes/routes';
+import { renderPages, settle } from '@/app/presentation/widgets/pages/tarvolo_pages/pages_test_harness';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
 
-const north = BranchBuilding.create({ id: 1, name: 'Norte', centerName: 'Centro Uno', avatarUrl: 'https://img.example.com/1.png' });
+const north = BranchBuilding.create({
+  id: 1,
+  name: 'Norte',
+  centerName: 'Centro Uno',
+  avatarUrl: 'https://img.example.com/1.png',
+});
 const south = BranchBuilding.create({ id: 2, name: 'Sur', centerName: 'Centro Dos' });
 const plain = BranchBuilding.create({ id: 3, name: 'Solo', avatarUrl: 'https://img.example.com/3.png' });
 const offline = ZarnError.create({ errorCode: 'unknown' });
@@ -38,7 +43,9 @@ function branchStore(answers: ListAnswer[], options: { logout?: Observable<Resul
   store.set(getBranchBuildingUseCaseProvider, {
     execute: () => answers[Math.min(listCalls++, answers.length - 1)]!,
   } as unknown as GetBranchBuildingsUseCase);
-  store.set(getSelectedBranchBuildingUseCaseProvider, { execute: () => selection } as unknown as GetSelectedBranchBuildingUseCase);
+  store.set(getSelectedBranchBuildingUseCaseProvider, {
+    execute: () => selection,
+  } as unknown as GetSelectedBranchBuildingUseCase);
   store.set(saveSelectedBranchBuildingUseCaseProvider, {
     execute: (building: BranchBuilding) => {
       saved.push(building);

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { useRouter } from '../../../routes/use_router';
-import { useComponentThemes } from '../../../theme/use_app_theme';
+import { useRouter } from '@/app/presentation/routes/use_router';
+import { useComponentThemes } from '@/app/presentation/theme/use_app_theme';
 
 export interface PageAppBarProps {
   /** None, or an empty text, leaves the bar without a title. */

@@ -1,11 +1,11 @@
 import { act, configure, render, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { developerLogProvider } from '../../../../../core/dependency_injection/core_providers';
-import { loadIconFonts, WidgetTestProviders } from '../../../../../core/presentation/widgets/ui/widget_test_providers';
-import { RootNavigator } from '../../../routes/root_navigator';
-import { tarvoloRouterProvider } from '../../../routes/router_providers';
-import type { PageRouteInfo } from '../../../routes/routes';
+import { RootNavigator } from '@/app/presentation/routes/root_navigator';
+import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
+import type { PageRouteInfo } from '@/app/presentation/routes/routes';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { loadIconFonts, WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
 
 // The first render of the navigators is slow on a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -17,7 +17,10 @@ export type PagesTestStore = ReturnType<typeof createStore>;
  * Renders the app's navigation with the app's light theme and texts over `store`, and opens
  * `routes` as the whole stack, as the app root does; for tests of pages.
  */
-export async function renderPages(routes: PageRouteInfo | readonly PageRouteInfo[], options: { readonly store?: PagesTestStore; readonly locale?: string } = {}) {
+export async function renderPages(
+  routes: PageRouteInfo | readonly PageRouteInfo[],
+  options: { readonly store?: PagesTestStore; readonly locale?: string } = {},
+) {
   await loadIconFonts();
   const store = options.store ?? createStore();
   const log = jest.fn();

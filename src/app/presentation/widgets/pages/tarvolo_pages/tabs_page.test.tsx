@@ -1,15 +1,16 @@
-import { NavigationContainer, useRoute, useScrollToTop, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, useRoute, useScrollToTop } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { useRef } from 'react';
 import { Text } from 'react-native';
 
-import { WidgetTestProviders } from '../../../../../core/presentation/widgets/ui/widget_test_providers';
-import { tarvoloRouterProvider } from '../../../routes/router_providers';
-import { SubscriptionsDetailsRoute, TabsRoute } from '../../../routes/routes';
-import type { TarvoloRouter } from '../../../routes/tarvolo_router';
-import { createAppTestStore } from '../../../../test_support/app_test_store';
-import type { AppTestStore } from '../../../../test_support/app_test_store';
+import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
+import { SubscriptionsDetailsRoute, TabsRoute } from '@/app/presentation/routes/routes';
+import type { TarvoloRouter } from '@/app/presentation/routes/tarvolo_router';
+import type { AppTestStore } from '@/app/test_support/app_test_store';
+import { createAppTestStore } from '@/app/test_support/app_test_store';
+import { WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+
 import { renderPages, settle } from './pages_test_harness';
 import { tabReselection, TabsPage } from './tabs_page';
 

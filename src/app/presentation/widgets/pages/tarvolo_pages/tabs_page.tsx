@@ -1,18 +1,18 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, type EventArg, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import type { ComponentType } from 'react';
 import { Easing } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ScaffoldPageManagerWidget } from '../../../../../core/presentation/widgets/page_managers/scaffold_page_manager_widget';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import type { TarvoloRouteParams } from '../../../routes/route_params_record';
-import { tarvoloRouterProvider } from '../../../routes/router_providers';
-import type { RouteName } from '../../../routes/routes';
-import type { TarvoloRouter } from '../../../routes/tarvolo_router';
+import type { AppLocalizations } from '@/app/l10n/app_localizations';
+import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
+import type { TarvoloRouteParams } from '@/app/presentation/routes/route_params_record';
+import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
+import type { RouteName } from '@/app/presentation/routes/routes';
+import type { TarvoloRouter } from '@/app/presentation/routes/tarvolo_router';
+import { ScaffoldPageManagerWidget } from '@/core/presentation/widgets/page_managers/scaffold_page_manager_widget';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
 

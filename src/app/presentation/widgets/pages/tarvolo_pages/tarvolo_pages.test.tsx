@@ -2,9 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import type { UrlLauncher } from '../../../../../core/platform/url_launcher/types';
-import { coreUrlLauncher } from '../../../../startup/platform_providers';
-import { TabsRoute, UnknownRoute, WebViewRoute } from '../../../routes/routes';
+import { TabsRoute, UnknownRoute, WebViewRoute } from '@/app/presentation/routes/routes';
+import { coreUrlLauncher } from '@/app/startup/platform_providers';
+import type { UrlLauncher } from '@/core/platform/url_launcher/types';
+
 import { renderPages, settle } from './pages_test_harness';
 
 const SIGN = 'https://sign.example.com/agreements/42';
@@ -57,7 +58,9 @@ describe('WebViewPage', () => {
     const { router } = await openClientsTab(store);
 
     act(() =>
-      router.navigationRef.dispatch(CommonActions.navigate('WebViewRoute', { query: { url: SIGN, navigate_on_browser: 'TRUE' } })),
+      router.navigationRef.dispatch(
+        CommonActions.navigate('WebViewRoute', { query: { url: SIGN, navigate_on_browser: 'TRUE' } }),
+      ),
     );
 
     const webView = await screen.findByTestId('web-view');

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ScaffoldPageManagerWidget } from '../../../../../core/presentation/widgets/page_managers/scaffold_page_manager_widget';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
+import { ScaffoldPageManagerWidget } from '@/core/presentation/widgets/page_managers/scaffold_page_manager_widget';
 
 /** The page of an address that no page can be built for. */
 export function UnknownPage() {

@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
-import { ScaffoldPageManagerWidget } from '../../../../../core/presentation/widgets/page_managers/scaffold_page_manager_widget';
-import { ZarnCoreWebView } from '../../../../../core/presentation/widgets/tools/zarn_core_web_view';
-import type { JavascriptMode } from '../../../../../core/presentation/widgets/tools/web_view_navigation';
-import { coreUrlLauncher } from '../../../../startup/platform_providers';
+import { coreUrlLauncher } from '@/app/startup/platform_providers';
+import { ScaffoldPageManagerWidget } from '@/core/presentation/widgets/page_managers/scaffold_page_manager_widget';
+import type { JavascriptMode } from '@/core/presentation/widgets/tools/web_view_navigation';
+import { ZarnCoreWebView } from '@/core/presentation/widgets/tools/zarn_core_web_view';
+
 import { PageAppBar } from './page_app_bar';
 
 export interface WebViewPageProps {
