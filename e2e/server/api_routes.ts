@@ -3,6 +3,8 @@ import { registerBranchBuildingsRoutes } from './routes/branch_buildings_routes'
 import { registerDevicesRoutes } from './routes/devices_routes';
 import { registerNotificationsRoutes } from './routes/notifications_routes';
 import { registerSessionsRoutes } from './routes/sessions_routes';
+import { registerSubscriptionAgreementsRoutes } from './routes/subscription_agreements_routes';
+import { registerSubscriptionsRoutes } from './routes/subscriptions_routes';
 import { registerUploadsRoutes } from './routes/uploads_routes';
 
 /** Every resource of the API; a new resource adds its register function here. */
@@ -12,5 +14,7 @@ export function registerApiRoutes(routes: RouteTable): RouteTable {
   registerDevicesRoutes(routes);
   registerNotificationsRoutes(routes);
   registerUploadsRoutes(routes);
+  registerSubscriptionsRoutes(routes);
+  registerSubscriptionAgreementsRoutes(routes);
   return routes;
 }

@@ -8,6 +8,7 @@ import { registerApiRoutes } from './api_routes';
 import { avatarSvg, createDemoData, DEMO_ASSETS_PATH, type DemoData, iconPng, iconSvg } from './demo_data';
 import { parseQuery, RequestLog } from './request_log';
 import { type ApiAnswer, type FormBody, type HttpMethod, type RouteContext, RouteTable, type Session } from './route_table';
+import { answerSigningPage } from './routes/subscription_agreements_routes';
 import { startStorageServer, type StorageServer } from './storage_server';
 
 export const API_PREFIX = '/api/tarvolo/v1';
@@ -261,6 +262,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       await answerApi(request, response, path.slice(API_PREFIX.length), url.searchParams, bodyText);
       return;
     }
+    if (answerSigningPage(method, path, bodyText, currentData(), response)) return;
     throw new ApiFailure(404, zarnErrorBody('not_found', 'Not found', 'The requested resource does not exist.'));
   }
 

@@ -1,10 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
+import { seedSubscriptions, type SubscriptionsData } from './seed/subscriptions';
+
 /** Sign-in data of the seeded accounts; local demo values, not secrets of any real system. */
 export const DEMO_CREDENTIALS = {
   admin: { loginAs: 'Admin', email: 'admin@demo.tarvolo.test', password: 'admin-demo-2026' },
   professional: { loginAs: 'Professional', email: 'trainer@demo.tarvolo.test', password: 'trainer-demo-2026' },
+  /** A professional who may not see the clients (no can_read_subscriptions). */
+  professionalWithoutClients: { loginAs: 'Professional', email: 'coach@demo.tarvolo.test', password: 'coach-demo-2026' },
 } as const;
 
 export type AccountType = 'Admin' | 'Professional';
@@ -96,6 +100,8 @@ export interface DemoData {
   devices: Map<number, DeviceRecord>;
   nextTokenId: number;
   nextDeviceId: number;
+  /** The clients with their contracts, and the contract templates. */
+  subscriptions: SubscriptionsData;
 }
 
 export const DEMO_ASSETS_PATH = '/demo_assets';
@@ -145,6 +151,26 @@ export function createDemoData(serverOrigin: string): DemoData {
         password: DEMO_CREDENTIALS.professional.password,
         branchBuildingIds: [101, 201],
       },
+      {
+        account: {
+          id: 8,
+          name: 'Iris',
+          surname: 'Valdés',
+          email: DEMO_CREDENTIALS.professionalWithoutClients.email,
+          avatar_url: avatar('professional-without-clients'),
+          can_change_avatar: true,
+          can_edit_subscriptions: false,
+          can_create_subscriptions: false,
+          can_read_subscriptions: false,
+          can_create_tickets: false,
+          can_create_admissions: false,
+          can_manage_purchases: false,
+          can_manage_subscription_agreements: false,
+          account_type: 'Professional',
+        },
+        password: DEMO_CREDENTIALS.professionalWithoutClients.password,
+        branchBuildingIds: [101],
+      },
     ],
     branchBuildings: [
       {
@@ -169,6 +195,7 @@ export function createDemoData(serverOrigin: string): DemoData {
     devices: new Map(),
     nextTokenId: 1,
     nextDeviceId: 1,
+    subscriptions: seedSubscriptions(serverOrigin, [101, 102, 201]),
   };
   data.notifications = [
     ...seedNotifications(serverOrigin, data.accounts[0]!, 23, 1000, data.branchBuildings),

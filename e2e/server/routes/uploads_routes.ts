@@ -8,7 +8,7 @@ import { issueUploadFields, storageObjectUrl } from '../storage_server';
 const CONTENT_TYPES: readonly string[] = ['image/jpeg', 'image/png'];
 
 /** Each account uploads under its own folder, so one cannot take another's object as avatar. */
-function accountPrefix(owner: DemoAccount): string {
+export function accountPrefix(owner: DemoAccount): string {
   return `uploads/${owner.account.account_type.toLowerCase()}-${owner.account.id}/`;
 }
 

@@ -53,8 +53,28 @@ describe('Subscription', () => {
     ['active as text', { active: 'true' }],
     ['active as 1', { active: 1 }],
     ['phone a number', { phone: 600 }],
+    ['user_id absent', { user_id: undefined }],
+    ['surname absent', { surname: undefined }],
+    ['active absent', { active: undefined }],
+    ['active null', { active: null }],
+    ['customer_number as text', { customer_number: '77' }],
+    ['email a number', { email: 5 }],
+    ['avatar_url a boolean', { avatar_url: false }],
+    ['gender as a number', { gender: 1 }],
+    ['gender in lower case', { gender: 'f' }],
   ])('fails to read with %s', (_case, change) => {
     expect(() => Subscription.fromJson({ ...wireClient, ...change })).toThrow(ZodError);
+  });
+
+  it.each([
+    ['"email" null', { email: null }, 'email', 'email'],
+    ['"email" absent', { email: undefined }, 'email', 'email'],
+    ['"avatar_url" null', { avatar_url: null }, 'avatarUrl', 'avatar_url'],
+    ['"avatar_url" absent', { avatar_url: undefined }, 'avatarUrl', 'avatar_url'],
+  ] as const)('reads %s as an empty text and writes it back as one', (_case, change, fieldName, key) => {
+    const client = Subscription.fromJson({ ...wireClient, ...change });
+    expect(client[fieldName]).toBe('');
+    expect(Subscription.toJson(client)[key]).toBe('');
   });
 
   it.each([
@@ -100,6 +120,10 @@ describe('request records', () => {
     expect(JSON.stringify(EditSubscription.toJson(edit))).toBe(
       '{"name":"A","surname":"B","nif":"","address":"","postal_code":"","city":"","state":"","country":null,"phone":"1",' +
         '"birthday":null,"email":"","gender":null,"branch_building_id":null,"avatar_direct_upload_key":""}',
+    );
+    expect(EditSubscription.toString(edit)).toBe(
+      'EditSubscription(name: A, surname: B, nif: , address: , postalCode: , city: , state: , country: null, phone: 1, ' +
+        'birthday: null, email: , gender: null, branchBuildingId: null, avatarDirectUploadKey: )',
     );
     const created = NewSubscription.create({
       name: 'A',
