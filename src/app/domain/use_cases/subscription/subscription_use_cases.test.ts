@@ -1,8 +1,8 @@
 import type { Observable } from 'rxjs';
 import { concat, EMPTY, lastValueFrom, NEVER, of, Subject, throwError, toArray } from 'rxjs';
 
-import type { Account } from '@/app/domain/models/login/account';
 import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
+import type { Account } from '@/app/domain/models/login/account';
 import { EditSubscription, SubscriptionFilters } from '@/app/domain/models/subscription/subscription';
 import type { UploadImageGetData } from '@/app/domain/models/upload/upload_image_get_data';
 import type { BranchBuildingRepository } from '@/app/domain/repositories/branch_building_repository';
