@@ -1,7 +1,7 @@
 import { ApiFailure, validationFailure, zarnErrorBody } from '../api_failure';
 import type { AccountJson, BranchBuildingJson } from '../demo_data';
 import type { ApiAnswer, RouteContext, RouteTable, Session } from '../route_table';
-import { type DemoClient, hasPendingAgreements, type SubscriptionJson,SUBSCRIPTIONS_PAGE_SIZE } from '../seed/subscriptions';
+import { type DemoClient, hasPendingAgreements, type SubscriptionJson, SUBSCRIPTIONS_PAGE_SIZE } from '../seed/subscriptions';
 import { storageObjectUrl } from '../storage_server';
 import { accountPrefix } from './uploads_routes';
 
