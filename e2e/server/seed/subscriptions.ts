@@ -83,7 +83,7 @@ export const DEMO_CLIENTS = {
   complete: { id: 1001, name: 'Lucía', surname: 'Núñez' },
   /** Every change of the personal data is refused with a 422 error body. */
   editRefused: { id: 1002, name: 'Bruno', surname: 'Castell', errorCode: 'subscription_locked' },
-  /** No e-mail, no picture, no phone, an empty surname. */
+  /** No e-mail, no picture, no phone, an empty surname, no contracts. */
   bare: { id: 1003, name: 'Zoë', surname: '' },
   /** An emoji with a joiner in the name, a combining mark in the surname. */
   emoji: { id: 1004, name: 'Ana 🏊‍♀️', surname: 'Noe\u0308l' },
@@ -313,6 +313,7 @@ interface ClientDraft {
   readonly surname: string;
   readonly overrides?: Partial<SubscriptionJson>;
   readonly editRefused?: boolean;
+  readonly withoutContracts?: boolean;
 }
 
 function featuredDrafts(serverOrigin: string): ClientDraft[] {
@@ -340,6 +341,7 @@ function featuredDrafts(serverOrigin: string): ClientDraft[] {
     {
       name: bare.name,
       surname: bare.surname,
+      withoutContracts: true,
       overrides: { email: null, avatar_url: null, phone: null, nif: null, birthday: null, gender: null, country: null },
     },
     { name: emoji.name, surname: emoji.surname, overrides: { email: 'ana.noel@example.com', gender: 'N' } },
@@ -432,7 +434,7 @@ export function seedSubscriptions(serverOrigin: string, branchBuildingIds: reado
         duePurchases: random() < 0.2,
         editRefused: draft.editRefused ?? false,
       });
-      if (random() < 0.45 && ownTemplates.length > 0) {
+      if (random() < 0.45 && ownTemplates.length > 0 && !draft.withoutContracts) {
         const contracts = 1 + Math.floor(random() * 3);
         for (let n = 0; n < contracts; n++) {
           const roll = random();
