@@ -5,7 +5,6 @@ import {
   type NavigationAction,
   type NavigationProp,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
@@ -19,12 +18,12 @@ import {
 import { consoleDeveloperLog, type DeveloperLog } from '@/core/util/developer_log';
 
 import { tarvoloLinking } from './route_linking';
-import { collectRefs, type TarvoloRouteParams } from './route_params_record';
-import { entryChainOf, type HostedNavigator } from './route_tree';
-import { AdmissionsRouter, LoginRouter, type PageRouteInfo, SubscriptionsRouter } from './routes';
+import { collectRefs, paramsOf, type TarvoloParamList, type TarvoloRouteParams } from './route_params_record';
+import { parentRouteOf, routeEntryOf } from './route_tree';
+import { type PageRouteInfo, ROUTE_CLASSES } from './routes';
 
 /** The navigation object of a screen: the routes it opens go to its own navigator or the nearest one above that can hold them. */
-export type ScreenNavigation = NavigationProp<ParamListBase>;
+export type ScreenNavigation = NavigationProp<TarvoloParamList>;
 
 type PartialNavigationState = PartialState<NavigationState>;
 type PartialNavigationRoute = PartialNavigationState['routes'][number];
@@ -39,26 +38,25 @@ interface TableEntry {
   settle?: (value: unknown) => void;
 }
 
-function hostOf(route: PageRouteInfo): HostedNavigator | undefined {
-  return entryChainOf(route.routeName)?.at(-1)?.hosts;
+function isTabs(route: PageRouteInfo): boolean {
+  return routeEntryOf(route.routeName).hosts === 'tabs';
 }
 
-const NESTED_STACK_ROUTES: Readonly<Record<string, (child: PageRouteInfo) => PageRouteInfo>> = {
-  SubscriptionsRouter: (child) => new SubscriptionsRouter({ children: [child] }),
-  AdmissionsRouter: (child) => new AdmissionsRouter({ children: [child] }),
-  LoginRouter: (child) => new LoginRouter({ children: [child] }),
-};
-
-/** The route inside its nested stack, for a route that the navigators around a screen cannot hold. */
+/** The route inside its nested stack's route, for a route that the navigators around a screen cannot hold. */
 function wrapInParent(route: PageRouteInfo): PageRouteInfo | null {
-  const parent = entryChainOf(route.routeName)?.at(-2);
-  const wrap = parent ? NESTED_STACK_ROUTES[parent.name] : undefined;
-  return wrap ? wrap(route) : null;
+  const parent = parentRouteOf(route.routeName);
+  if (parent === undefined || routeEntryOf(parent).hosts !== 'stack') return null;
+  const Parent = ROUTE_CLASSES[parent] as new (init: { readonly children: readonly PageRouteInfo[] }) => PageRouteInfo;
+  return new Parent({ children: [route] });
+}
+
+function parentOf(navigation: ScreenNavigation): ScreenNavigation | undefined {
+  return navigation.getParent<ScreenNavigation | undefined>();
 }
 
 function nearestStack(from: ScreenNavigation | undefined): ScreenNavigation | undefined {
   let navigation = from;
-  while (navigation && navigation.getState().type !== 'stack') navigation = navigation.getParent();
+  while (navigation && navigation.getState().type !== 'stack') navigation = parentOf(navigation);
   return navigation;
 }
 
@@ -67,8 +65,8 @@ function nearestStack(from: ScreenNavigation | undefined): ScreenNavigation | un
  * that the navigation state refers to, and the navigation operations of every screen.
  */
 export class TarvoloRouter implements DialogNavigator {
-  readonly navigationRef = createNavigationContainerRef<ParamListBase>();
-  readonly linking: LinkingOptions<ParamListBase>;
+  readonly navigationRef = createNavigationContainerRef<TarvoloParamList>();
+  readonly linking: LinkingOptions<TarvoloParamList>;
 
   private readonly table = new Map<string, TableEntry>();
   private nextRef = 0;
@@ -224,7 +222,7 @@ export class TarvoloRouter implements DialogNavigator {
   private childState(route: PageRouteInfo): PartialNavigationState | undefined {
     const children = route.initialChildren;
     if (children.length === 0) return undefined;
-    const shown = hostOf(route) === 'tabs' ? children.slice(0, 1) : children;
+    const shown = isTabs(route) ? children.slice(0, 1) : children;
     return { index: shown.length - 1, routes: shown.map((child) => this.stateRouteOf(child)) };
   }
 
@@ -243,7 +241,7 @@ export class TarvoloRouter implements DialogNavigator {
     const children = route.initialChildren;
     const [first] = children;
     if (first === undefined) return params;
-    if (hostOf(route) === 'tabs' || children.length === 1) {
+    if (isTabs(route) || children.length === 1) {
       return { ...params, screen: first.routeName, params: this.navigateParams(first), pop: true, initial: false };
     }
     return { ...params, state: this.childState(route) };
@@ -252,7 +250,7 @@ export class TarvoloRouter implements DialogNavigator {
   private reachableNames(from: ScreenNavigation | undefined): ReadonlySet<string> {
     const names = new Set<string>();
     if (from) {
-      for (let navigation: ScreenNavigation | undefined = from; navigation; navigation = navigation.getParent()) {
+      for (let navigation: ScreenNavigation | undefined = from; navigation; navigation = parentOf(navigation)) {
         for (const name of navigation.getState().routeNames) names.add(name);
       }
       return names;
@@ -332,15 +330,13 @@ export class TarvoloRouter implements DialogNavigator {
   private poppable(from: ScreenNavigation | undefined): { stackKey: string; routeKey: string; ref?: string } | null {
     const top = (state: NavigationState) => {
       const route = state.routes[state.index];
-      return route
-        ? { stackKey: state.key, routeKey: route.key, ref: (route.params as TarvoloRouteParams | undefined)?.ref }
-        : null;
+      return route ? { stackKey: state.key, routeKey: route.key, ref: paramsOf(route)?.ref } : null;
     };
     if (!from) {
       const state = this.rootState();
       return state.index > 0 ? top(state) : null;
     }
-    for (let navigation: ScreenNavigation | undefined = from; navigation; navigation = navigation.getParent()) {
+    for (let navigation: ScreenNavigation | undefined = from; navigation; navigation = parentOf(navigation)) {
       const state = navigation.getState();
       if (state.type === 'stack' && state.index > 0) return top(state);
     }
@@ -403,7 +399,7 @@ export class TarvoloRouter implements DialogNavigator {
     const entry = this.table.get(ref);
     if (!entry || !this.isReady) return;
     const state = this.rootState();
-    const route = state.routes.find((candidate) => (candidate.params as TarvoloRouteParams | undefined)?.ref === ref);
+    const route = state.routes.find((candidate) => paramsOf(candidate)?.ref === ref);
     if (!route) return;
     entry.result = value;
     entry.closing = true;
