@@ -2,6 +2,7 @@ import { LoginArguments } from './login_arguments';
 import { NewSubscriptionRouteArgs, SellVoucherRouteArgs, TabsRouteArgs } from './route_args';
 import type { RouteName } from './route_table';
 import { ROUTE_TREE, routeEntryOf } from './route_tree';
+import * as routeClasses from './routes';
 import {
   AdmissionCanceledRoute,
   AdmissionCreateSelectCenterRoomRoute,
@@ -175,13 +176,14 @@ describe('route objects', () => {
     expect(describeRoute(route)).toEqual(expected);
   });
 
+  it.each(ROUTE_NAMES)('has the class %s, named after its route', (name) => {
+    expect([routeClasses[name].name, routeClasses[name].routeName]).toEqual([name, name]);
+  });
+
   it('names each route class and its record after the route', () => {
     const route = new TabsRoute({ branchBuildingId: 3 });
-    expect([TabsRoute.name, TabsRoute.routeName, String(route)]).toEqual([
-      'TabsRoute',
-      'TabsRoute',
-      'TabsRoute(args: TabsRouteArgs{branchBuildingId: 3, key: null})',
-    ]);
+    expect(String(route)).toBe('TabsRoute(args: TabsRouteArgs{branchBuildingId: 3, key: null})');
+    expect(route).toBeInstanceOf(TabsRoute);
     expect(route.args).toBeInstanceOf(TabsRouteArgs);
     expect(TabsRouteArgs.name).toBe('TabsRouteArgs');
   });

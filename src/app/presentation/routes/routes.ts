@@ -1,5 +1,5 @@
 import { argsRecordOf } from './route_args';
-import { type AnyRouteSpec, type RouteClass, routeClass } from './route_definition';
+import { type RouteClass, routeClass } from './route_definition';
 import { ROUTE_TABLE, type RouteName } from './route_table';
 
 export { PageRouteInfo, type RawParams, type RawParamValue } from './route_definition';
@@ -14,82 +14,41 @@ export function isRouteName(name: string): name is RouteName {
   return Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name);
 }
 
-const classes = {} as { -readonly [N in RouteName]: RouteClass<Table[N]> };
-for (const name of ROUTE_NAMES) {
-  const spec: AnyRouteSpec = ROUTE_TABLE[name];
-  (classes as Record<RouteName, unknown>)[name] = routeClass(name, spec, argsRecordOf(name) ?? null);
+/** The class of a route of the table: each route class below is it, under the route's name. */
+function routeOf<N extends RouteName>(name: N): RouteClass<Table[N]> {
+  return routeClass(name, ROUTE_TABLE[name], argsRecordOf(name) ?? null);
 }
 
-/** The route class of each route name. */
-export const ROUTE_CLASSES: { readonly [N in RouteName]: RouteClass<Table[N]> } = classes;
-
-export const {
-  SplashRoute,
-  SelectBranchBuildingRoute,
-  TabsRoute,
-  AdmissionCanceledRoute,
-  SellResourceRoute,
-  LoginRouter,
-  VideoPlayerRoute,
-  UnknownRoute,
-  ChooseLoginRoute,
-  LoginRoute,
-  SubscriptionsRouter,
-  ProfileRoute,
-  NotificationRoute,
-  AdmissionsRouter,
-  SubscriptionsRoute,
-  SubscriptionsDetailsRoute,
-  SubscriptionsDetailsPersonalDataRoute,
-  SubscriptionsDetailsAgreementsListRoute,
-  WebViewRoute,
-  WorkoutsListRoute,
-  WorkoutDayRoute,
-  WorkoutDaysListRoute,
-  WorkoutExerciseRoute,
-  AgreementTemplateListRoute,
-  NewSubscriptionRoute,
-  PurchaseListRoute,
-  SellCenterItemRoute,
-  SellVoucherRoute,
-  NewTicketRoute,
-  AdmissionListRoute,
-  AdmissionDetailsRoute,
-  NewAdmissionRoute,
-  AdmissionCreateSelectCenterRoomRoute,
-} = ROUTE_CLASSES;
-
-// The route classes as types.
-export type SplashRoute = InstanceType<typeof SplashRoute>;
-export type SelectBranchBuildingRoute = InstanceType<typeof SelectBranchBuildingRoute>;
-export type TabsRoute = InstanceType<typeof TabsRoute>;
-export type AdmissionCanceledRoute = InstanceType<typeof AdmissionCanceledRoute>;
-export type SellResourceRoute = InstanceType<typeof SellResourceRoute>;
-export type LoginRouter = InstanceType<typeof LoginRouter>;
-export type VideoPlayerRoute = InstanceType<typeof VideoPlayerRoute>;
-export type UnknownRoute = InstanceType<typeof UnknownRoute>;
-export type ChooseLoginRoute = InstanceType<typeof ChooseLoginRoute>;
-export type LoginRoute = InstanceType<typeof LoginRoute>;
-export type SubscriptionsRouter = InstanceType<typeof SubscriptionsRouter>;
-export type ProfileRoute = InstanceType<typeof ProfileRoute>;
-export type NotificationRoute = InstanceType<typeof NotificationRoute>;
-export type AdmissionsRouter = InstanceType<typeof AdmissionsRouter>;
-export type SubscriptionsRoute = InstanceType<typeof SubscriptionsRoute>;
-export type SubscriptionsDetailsRoute = InstanceType<typeof SubscriptionsDetailsRoute>;
-export type SubscriptionsDetailsPersonalDataRoute = InstanceType<typeof SubscriptionsDetailsPersonalDataRoute>;
-export type SubscriptionsDetailsAgreementsListRoute = InstanceType<typeof SubscriptionsDetailsAgreementsListRoute>;
-export type WebViewRoute = InstanceType<typeof WebViewRoute>;
-export type WorkoutsListRoute = InstanceType<typeof WorkoutsListRoute>;
-export type WorkoutDayRoute = InstanceType<typeof WorkoutDayRoute>;
-export type WorkoutDaysListRoute = InstanceType<typeof WorkoutDaysListRoute>;
-export type WorkoutExerciseRoute = InstanceType<typeof WorkoutExerciseRoute>;
-export type AgreementTemplateListRoute = InstanceType<typeof AgreementTemplateListRoute>;
-export type NewSubscriptionRoute = InstanceType<typeof NewSubscriptionRoute>;
-export type PurchaseListRoute = InstanceType<typeof PurchaseListRoute>;
-export type SellCenterItemRoute = InstanceType<typeof SellCenterItemRoute>;
-export type SellVoucherRoute = InstanceType<typeof SellVoucherRoute>;
-export type NewTicketRoute = InstanceType<typeof NewTicketRoute>;
-export type AdmissionListRoute = InstanceType<typeof AdmissionListRoute>;
-export type AdmissionDetailsRoute = InstanceType<typeof AdmissionDetailsRoute>;
-export type NewAdmissionRoute = InstanceType<typeof NewAdmissionRoute>;
-export type AdmissionCreateSelectCenterRoomRoute = InstanceType<typeof AdmissionCreateSelectCenterRoomRoute>;
+export class SplashRoute extends routeOf('SplashRoute') {}
+export class SelectBranchBuildingRoute extends routeOf('SelectBranchBuildingRoute') {}
+export class TabsRoute extends routeOf('TabsRoute') {}
+export class AdmissionCanceledRoute extends routeOf('AdmissionCanceledRoute') {}
+export class SellResourceRoute extends routeOf('SellResourceRoute') {}
+export class LoginRouter extends routeOf('LoginRouter') {}
+export class VideoPlayerRoute extends routeOf('VideoPlayerRoute') {}
+export class UnknownRoute extends routeOf('UnknownRoute') {}
+export class ChooseLoginRoute extends routeOf('ChooseLoginRoute') {}
+export class LoginRoute extends routeOf('LoginRoute') {}
+export class SubscriptionsRouter extends routeOf('SubscriptionsRouter') {}
+export class ProfileRoute extends routeOf('ProfileRoute') {}
+export class NotificationRoute extends routeOf('NotificationRoute') {}
+export class AdmissionsRouter extends routeOf('AdmissionsRouter') {}
+export class SubscriptionsRoute extends routeOf('SubscriptionsRoute') {}
+export class SubscriptionsDetailsRoute extends routeOf('SubscriptionsDetailsRoute') {}
+export class SubscriptionsDetailsPersonalDataRoute extends routeOf('SubscriptionsDetailsPersonalDataRoute') {}
+export class SubscriptionsDetailsAgreementsListRoute extends routeOf('SubscriptionsDetailsAgreementsListRoute') {}
+export class WebViewRoute extends routeOf('WebViewRoute') {}
+export class WorkoutsListRoute extends routeOf('WorkoutsListRoute') {}
+export class WorkoutDayRoute extends routeOf('WorkoutDayRoute') {}
+export class WorkoutDaysListRoute extends routeOf('WorkoutDaysListRoute') {}
+export class WorkoutExerciseRoute extends routeOf('WorkoutExerciseRoute') {}
+export class AgreementTemplateListRoute extends routeOf('AgreementTemplateListRoute') {}
+export class NewSubscriptionRoute extends routeOf('NewSubscriptionRoute') {}
+export class PurchaseListRoute extends routeOf('PurchaseListRoute') {}
+export class SellCenterItemRoute extends routeOf('SellCenterItemRoute') {}
+export class SellVoucherRoute extends routeOf('SellVoucherRoute') {}
+export class NewTicketRoute extends routeOf('NewTicketRoute') {}
+export class AdmissionListRoute extends routeOf('AdmissionListRoute') {}
+export class AdmissionDetailsRoute extends routeOf('AdmissionDetailsRoute') {}
+export class NewAdmissionRoute extends routeOf('NewAdmissionRoute') {}
+export class AdmissionCreateSelectCenterRoomRoute extends routeOf('AdmissionCreateSelectCenterRoomRoute') {}

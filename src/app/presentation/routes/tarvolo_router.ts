@@ -20,7 +20,8 @@ import { consoleDeveloperLog, type DeveloperLog } from '@/core/util/developer_lo
 import { tarvoloLinking } from './route_linking';
 import { collectRefs, paramsOf, type TarvoloParamList, type TarvoloRouteParams } from './route_params_record';
 import { parentRouteOf, routeEntryOf } from './route_tree';
-import { type PageRouteInfo, ROUTE_CLASSES } from './routes';
+import type { PageRouteInfo } from './routes';
+import * as routeClasses from './routes';
 
 /** The navigation object of a screen: the routes it opens go to its own navigator or the nearest one above that can hold them. */
 export type ScreenNavigation = NavigationProp<TarvoloParamList>;
@@ -46,7 +47,8 @@ function isTabs(route: PageRouteInfo): boolean {
 function wrapInParent(route: PageRouteInfo): PageRouteInfo | null {
   const parent = parentRouteOf(route.routeName);
   if (parent === undefined || routeEntryOf(parent).hosts !== 'stack') return null;
-  const Parent = ROUTE_CLASSES[parent] as new (init: { readonly children: readonly PageRouteInfo[] }) => PageRouteInfo;
+  // Each route class is exported under its route's name.
+  const Parent = routeClasses[parent] as new (init: { readonly children: readonly PageRouteInfo[] }) => PageRouteInfo;
   return new Parent({ children: [route] });
 }
 
@@ -231,6 +233,12 @@ export class TarvoloRouter implements DialogNavigator {
     return { name: route.routeName, params: this.plainParams(route), ...(state ? { state } : {}) };
   }
 
+  /** A whole stack of `routes`, the last one on top. */
+  private stackStateOf(routes: PageRouteInfo | readonly PageRouteInfo[]): PartialNavigationState {
+    const list: readonly PageRouteInfo[] = Array.isArray(routes) ? routes : [routes as PageRouteInfo];
+    return { index: list.length - 1, routes: list.map((route) => this.stateRouteOf(route)) };
+  }
+
   /**
    * Navigation params that also move the nested navigator: the tabs switch to the tab of the first
    * child, a stack goes back to the one child (or pushes it above its first page), several children
@@ -348,15 +356,13 @@ export class TarvoloRouter implements DialogNavigator {
    * are serialised with `reset`: a later one always wins.
    */
   async replaceAll(routes: PageRouteInfo | readonly PageRouteInfo[], from?: ScreenNavigation): Promise<void> {
-    const list: readonly PageRouteInfo[] = Array.isArray(routes) ? routes : [routes as PageRouteInfo];
     if (!from) {
-      await this.reset(() => list);
+      await this.reset(() => routes);
       return;
     }
     const stack = nearestStack(from);
     if (!stack) return;
-    const state = { index: list.length - 1, routes: list.map((route) => this.stateRouteOf(route)) } as PartialNavigationState;
-    stack.dispatch({ ...CommonActions.reset(state), target: stack.getState().key });
+    stack.dispatch({ ...CommonActions.reset(this.stackStateOf(routes)), target: stack.getState().key });
   }
 
   /**
@@ -373,9 +379,7 @@ export class TarvoloRouter implements DialogNavigator {
     const chosen = await choose();
     await this.whenReady();
     if (ticket !== this.resetTicket || !this.isReady) return false;
-    const list: readonly PageRouteInfo[] = Array.isArray(chosen) ? chosen : [chosen as PageRouteInfo];
-    const state = { index: list.length - 1, routes: list.map((route) => this.stateRouteOf(route)) } as PartialNavigationState;
-    this.navigationRef.resetRoot(state);
+    this.navigationRef.resetRoot(this.stackStateOf(chosen));
     return true;
   }
 
