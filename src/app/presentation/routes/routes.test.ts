@@ -26,154 +26,84 @@ import {
 
 const callback = () => undefined;
 
-function describeRoute(route: PageRouteInfo) {
-  return {
-    name: route.routeName,
-    args: route.args === null ? null : (route.args as { toString(): string }).toString(),
-    path: route.rawPathParams,
-    query: route.rawQueryParams,
-    children: route.initialChildren.map((child) => child.routeName),
-  };
-}
+const recordText = (route: PageRouteInfo) => (route.args === null ? null : (route.args as { toString(): string }).toString());
 
 describe('route objects', () => {
-  it.each<[PageRouteInfo, ReturnType<typeof describeRoute>]>([
-    [new SplashRoute(), { name: 'SplashRoute', args: null, path: {}, query: {}, children: [] }],
+  // Each route sets its record from its constructor, and from the record the path parameters the table names.
+  it.each<[PageRouteInfo, string | null, object]>([
+    [new SplashRoute(), null, {}],
+    [new TabsRoute({ branchBuildingId: 3 }), 'TabsRouteArgs{branchBuildingId: 3, key: null}', { branchBuildingId: 3 }],
     [
-      new TabsRoute({ branchBuildingId: 3 }),
-      {
-        name: 'TabsRoute',
-        args: 'TabsRouteArgs{branchBuildingId: 3, key: null}',
-        path: { branchBuildingId: 3 },
-        query: {},
-        children: [],
-      },
-    ],
-    [
-      new TabsRoute({ branchBuildingId: 3, key: 'tabs-3', children: [new AdmissionsRouter()] }),
-      {
-        name: 'TabsRoute',
-        args: 'TabsRouteArgs{branchBuildingId: 3, key: tabs-3}',
-        path: { branchBuildingId: 3 },
-        query: {},
-        children: ['AdmissionsRouter'],
-      },
-    ],
-    [
-      new LoginRouter({ children: [new ChooseLoginRoute(), new LoginRoute()] }),
-      { name: 'LoginRouter', args: null, path: {}, query: {}, children: ['ChooseLoginRoute', 'LoginRoute'] },
+      new TabsRoute({ branchBuildingId: 3, key: 'tabs-3' }),
+      'TabsRouteArgs{branchBuildingId: 3, key: tabs-3}',
+      { branchBuildingId: 3 },
     ],
     [
       new LoginRoute({ args: LoginArguments.create({ email: 'a@b.c' }) }),
-      {
-        name: 'LoginRoute',
-        args: 'LoginRouteArgs{key: null, args: LoginArguments(email: a@b.c, type: null)}',
-        path: {},
-        query: {},
-        children: [],
-      },
+      'LoginRouteArgs{key: null, args: LoginArguments(email: a@b.c, type: null)}',
+      {},
     ],
     [
       new SubscriptionsRoute({ branchBuildingId: 7, key: 'k' }),
-      {
-        name: 'SubscriptionsRoute',
-        args: 'SubscriptionsRouteArgs{key: k, branchBuildingId: 7}',
-        path: { branchBuildingId: 7 },
-        query: {},
-        children: [],
-      },
+      'SubscriptionsRouteArgs{key: k, branchBuildingId: 7}',
+      { branchBuildingId: 7 },
     ],
     // The client travels in the record only: the path's ":subscription_id" stays unfilled.
     [
-      new SubscriptionsDetailsRoute({
-        subscriptionId: 5,
-        onSubscriptionUpdated: callback,
-        children: [new SubscriptionsRoute({ branchBuildingId: 7 })],
-      }),
-      {
-        name: 'SubscriptionsDetailsRoute',
-        args: 'SubscriptionsDetailsRouteArgs{key: null, subscriptionId: 5, onSubscriptionUpdated: Closure}',
-        path: {},
-        query: {},
-        children: ['SubscriptionsRoute'],
-      },
+      new SubscriptionsDetailsRoute({ subscriptionId: 5, onSubscriptionUpdated: callback }),
+      'SubscriptionsDetailsRouteArgs{key: null, subscriptionId: 5, onSubscriptionUpdated: Closure}',
+      {},
     ],
-    [
-      new WebViewRoute({ url: 'https://sign.example.com/a', title: 'Contract' }),
-      {
-        name: 'WebViewRoute',
-        args: 'WebViewRouteArgs{key: null, initialUrl: https://sign.example.com/a, javascriptMode: unrestricted, showProgress: false, onPageStarted: null, title: Contract, navigateOnBrowser: false}',
-        path: {},
-        query: { url: 'https://sign.example.com/a', navigate_on_browser: false },
-        children: [],
-      },
-    ],
-    [
-      new WorkoutDayRoute({ workoutId: 9 }),
-      { name: 'WorkoutDayRoute', args: 'WorkoutDayRouteArgs{key: null, workoutId: 9}', path: {}, query: {}, children: [] },
-    ],
+    [new WorkoutDayRoute({ workoutId: 9 }), 'WorkoutDayRouteArgs{key: null, workoutId: 9}', {}],
     [
       new PurchaseListRoute({ subscriptionId: 42 }),
-      {
-        name: 'PurchaseListRoute',
-        args: 'PurchaseListRouteArgs{subscriptionId: 42, key: null}',
-        path: { subscriptionId: 42 },
-        query: {},
-        children: [],
-      },
+      'PurchaseListRouteArgs{subscriptionId: 42, key: null}',
+      { subscriptionId: 42 },
     ],
     [
       new SellResourceRoute({ globalId: 'gid://x/1', onPurchaseCreated: null, subscriptionId: 12, title: 'Card' }),
-      {
-        name: 'SellResourceRoute',
-        args: 'SellResourceRouteArgs{key: null, globalId: gid://x/1, subscriptionId: 12, title: Card, onPurchaseCreated: null}',
-        path: { subscriptionId: 12 },
-        query: {},
-        children: [],
-      },
+      'SellResourceRouteArgs{key: null, globalId: gid://x/1, subscriptionId: 12, title: Card, onPurchaseCreated: null}',
+      { subscriptionId: 12 },
     ],
     [
       new AdmissionDetailsRoute({ admissionId: 'abc' }),
-      {
-        name: 'AdmissionDetailsRoute',
-        args: 'AdmissionDetailsRouteArgs{key: null, admissionId: abc}',
-        path: { admissionId: 'abc' },
-        query: {},
-        children: [],
-      },
+      'AdmissionDetailsRouteArgs{key: null, admissionId: abc}',
+      { admissionId: 'abc' },
     ],
     [
       new AdmissionCanceledRoute({ admission: { id: 'a' }, branchBuildingId: 7, cancelReason: 'rain' }),
-      {
-        name: 'AdmissionCanceledRoute',
-        args: 'AdmissionCanceledRouteArgs{key: null, admission: {"id":"a"}, branchBuildingId: 7, cancelReason: rain}',
-        path: {},
-        query: {},
-        children: [],
-      },
+      'AdmissionCanceledRouteArgs{key: null, admission: {"id":"a"}, branchBuildingId: 7, cancelReason: rain}',
+      {},
     ],
-    [
-      new AdmissionCreateSelectCenterRoomRoute(),
-      {
-        name: 'AdmissionCreateSelectCenterRoomRoute',
-        args: 'AdmissionCreateSelectCenterRoomRouteArgs{key: null, centerRooms: null}',
-        path: {},
-        query: {},
-        children: [],
-      },
-    ],
+    [new AdmissionCreateSelectCenterRoomRoute(), 'AdmissionCreateSelectCenterRoomRouteArgs{key: null, centerRooms: null}', {}],
     [
       new VideoPlayerRoute({ videoUrl: 'https://v.example.com/1.mp4' }),
-      {
-        name: 'VideoPlayerRoute',
-        args: 'VideoPlayerRouteArgs{videoUrl: https://v.example.com/1.mp4, key: null}',
-        path: {},
-        query: {},
-        children: [],
-      },
+      'VideoPlayerRouteArgs{videoUrl: https://v.example.com/1.mp4, key: null}',
+      {},
     ],
-  ])('%s carries its name, record, parameters and children', (route, expected) => {
-    expect(describeRoute(route)).toEqual(expected);
+  ])('%s carries its record and path parameters, and no query', (route, text, pathParams) => {
+    expect([recordText(route), route.rawPathParams, route.rawQueryParams]).toEqual([text, pathParams, {}]);
+  });
+
+  it('opens the web view with its address in the record and the query, scripts on and no progress bar', () => {
+    const route = new WebViewRoute({ url: 'https://sign.example.com/a', title: 'Contract' });
+    expect([recordText(route), route.rawPathParams, route.rawQueryParams]).toEqual([
+      'WebViewRouteArgs{key: null, initialUrl: https://sign.example.com/a, javascriptMode: unrestricted, showProgress: false, onPageStarted: null, title: Contract, navigateOnBrowser: false}',
+      {},
+      { url: 'https://sign.example.com/a', navigate_on_browser: false },
+    ]);
+  });
+
+  it.each<[PageRouteInfo, readonly string[]]>([
+    [new TabsRoute({ branchBuildingId: 3, children: [new AdmissionsRouter()] }), ['AdmissionsRouter']],
+    [new LoginRouter({ children: [new ChooseLoginRoute(), new LoginRoute()] }), ['ChooseLoginRoute', 'LoginRoute']],
+    [
+      new SubscriptionsDetailsRoute({ subscriptionId: 5, children: [new SubscriptionsRoute({ branchBuildingId: 7 })] }),
+      ['SubscriptionsRoute'],
+    ],
+    [new LoginRouter(), []],
+  ])('%s keeps its initial children', (route, children) => {
+    expect(route.initialChildren.map((child) => child.routeName)).toEqual(children);
   });
 
   it.each(ROUTE_NAMES)('has the class %s, named after its route', (name) => {
