@@ -1,19 +1,19 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo } from 'react';
 
 import type { DialogContext } from '@/core/presentation/managers/dialog_navigator';
 
-import type { TarvoloRouteParams } from './route_params_record';
+import type { TarvoloParamList } from './route_params_record';
 import { tarvoloRouterProvider } from './router_providers';
 import type { ScreenNavigation } from './tarvolo_router';
 
 /** A transparent root route that draws one dialog or sheet over the pages below it. */
 export function DialogRouteScreen() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<TarvoloParamList>>();
   const navigation = useNavigation<ScreenNavigation>();
   const router = useAtomValue(tarvoloRouterProvider);
-  const ref = (route.params as TarvoloRouteParams | undefined)?.ref;
+  const ref = route.params?.ref;
   const dialog = router.dialogOf(ref);
   const onLeaveAttempt = dialog?.onLeaveAttempt;
 

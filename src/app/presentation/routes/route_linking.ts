@@ -1,9 +1,9 @@
-import type { getStateFromPath, LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { getStateFromPath, LinkingOptions } from '@react-navigation/native';
 
 import { DIALOG_ROUTE, LOADING_DIALOG_ROUTE } from '@/core/presentation/managers/dialog_navigator';
 import type { DeveloperLog } from '@/core/util/developer_log';
 
-import { nestedStateOf, paramsOf, type StateLike, type TarvoloRouteParams } from './route_params_record';
+import { nestedStateOf, paramsOf, type StateLike, type TarvoloParamList, type TarvoloRouteParams } from './route_params_record';
 import { buildRoutePath, type MatchedRoute, matchRoutePath, type PathLevel } from './route_path_matcher';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
@@ -74,7 +74,7 @@ export function pathFromState(state: StateLike): string {
  * The linking configuration: the route tree's paths, matched in table order with strict
  * parameters, and the focused page's path as the web build's address.
  */
-export function tarvoloLinking(log?: DeveloperLog): LinkingOptions<ParamListBase> {
+export function tarvoloLinking(log?: DeveloperLog): LinkingOptions<TarvoloParamList> {
   return {
     prefixes: [],
     getStateFromPath: (path) => stateFromPath(path, log),

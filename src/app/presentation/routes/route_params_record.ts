@@ -1,6 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RawParams } from './routes';
+import type { DialogRouteName } from '@/core/presentation/managers/dialog_navigator';
+
+import type { RawParams } from './route_definition';
+import type { RouteName } from './route_table';
 
 /**
  * The navigation params of every route of the app. They hold only plain values, so the navigation
@@ -13,13 +16,16 @@ export interface TarvoloRouteParams {
   readonly path?: RawParams;
   readonly query?: RawParams;
   // Nested navigation, as the navigation library reads it.
-  readonly screen?: string;
+  readonly screen?: RouteName;
   readonly params?: TarvoloRouteParams;
   readonly state?: PartialState<NavigationState>;
   readonly pop?: boolean;
   /** False: a nested navigator shown for the first time starts from its own first page below `screen`. */
   readonly initial?: boolean;
 }
+
+/** The navigation params of the app's navigators: every route and dialog takes the same record. */
+export type TarvoloParamList = { readonly [N in RouteName | DialogRouteName]: TarvoloRouteParams | undefined };
 
 /** A navigation state as the library hands it over: full, partial or rebuilt from a path. */
 export interface StateLike {

@@ -1,13 +1,17 @@
-import type { RouteName } from './routes';
+import type { HostedNavigator } from './route_definition';
+import { ROUTE_TABLE, type RouteName } from './route_table';
+import { ROUTE_NAMES } from './routes';
 
-/** What an entry's page holds: a nested stack, the tabs, or nothing. */
-export type HostedNavigator = 'stack' | 'tabs';
+export type { HostedNavigator } from './route_definition';
 
+/** A route of the tree: the table's entry with its path resolved and its children beneath it. */
 export interface RouteEntry {
   readonly name: RouteName;
   /** Segment pattern: "/..." at the root, relative inside a parent; ":x" is the path parameter x. */
   readonly path: string;
   readonly hosts?: HostedNavigator;
+  /** The first page of the nested stack it hosts. */
+  readonly firstPage?: RouteName;
   /** Entries of the nested stack or tab set, in matching order. */
   readonly children?: readonly RouteEntry[];
   readonly fullscreenDialog?: boolean;
@@ -19,74 +23,49 @@ export function defaultRoutePath(name: string, atRoot: boolean): string {
   return atRoot ? `/${kebab}` : kebab;
 }
 
-const loginChildren: readonly RouteEntry[] = [
-  { name: 'ChooseLoginRoute', path: 'select_login' },
-  { name: 'LoginRoute', path: 'login' },
-];
-
-const subscriptionsChildren: readonly RouteEntry[] = [
-  { name: 'SubscriptionsRoute', path: '' },
-  { name: 'SubscriptionsDetailsRoute', path: 'details/:subscription_id' },
-  { name: 'SubscriptionsDetailsPersonalDataRoute', path: 'details/:subscription_id/personal_data' },
-  { name: 'SubscriptionsDetailsAgreementsListRoute', path: 'details/:subscription_id/agreements' },
-  { name: 'WebViewRoute', path: 'sign_agreement' },
-  { name: 'WorkoutsListRoute', path: 'details/:subscription_id/workouts' },
-  // Both workout routes share a path: by path the first one opens, by route class either.
-  { name: 'WorkoutDayRoute', path: 'workout_routine' },
-  { name: 'WorkoutDaysListRoute', path: 'workout_routine' },
-  { name: 'WorkoutExerciseRoute', path: 'workoutDetails' },
-  { name: 'AgreementTemplateListRoute', path: 'details/:subscriptionId/contracts/templates' },
-  { name: 'NewSubscriptionRoute', path: 'new' },
-  { name: 'PurchaseListRoute', path: ':subscriptionId/purchases' },
-  { name: 'SellCenterItemRoute', path: 'sell_center_item/:subscriptionId/' },
-  { name: 'SellVoucherRoute', path: 'sell_voucher/:subscriptionId/' },
-];
-
-const admissionsChildren: readonly RouteEntry[] = [
-  { name: 'NewTicketRoute', path: ':admissionId/new_ticket' },
-  { name: 'AdmissionListRoute', path: '' },
-  { name: 'AdmissionDetailsRoute', path: ':admissionId' },
-  { name: 'NewAdmissionRoute', path: ':branchBuildingId/new_admission' },
-  { name: 'AdmissionCreateSelectCenterRoomRoute', path: 'select_center_room' },
-];
-
-const tabsChildren: readonly RouteEntry[] = [
-  { name: 'SubscriptionsRouter', path: 'subscriptions', hosts: 'stack', children: subscriptionsChildren },
-  { name: 'ProfileRoute', path: 'profile' },
-  { name: 'NotificationRoute', path: 'notifications' },
-  { name: 'AdmissionsRouter', path: 'admissions', hosts: 'stack', children: admissionsChildren },
-];
-
-/** The root stack, in matching order: "/" opens the splash page, never the login flow. */
-export const ROUTE_TREE: readonly RouteEntry[] = [
-  { name: 'SplashRoute', path: '/' },
-  { name: 'SelectBranchBuildingRoute', path: '/select_branch_building' },
-  { name: 'TabsRoute', path: '/tabs/:branchBuildingId', hosts: 'tabs', children: tabsChildren },
-  { name: 'AdmissionCanceledRoute', path: defaultRoutePath('AdmissionCanceledRoute', true) },
-  { name: 'SellResourceRoute', path: '/sell_resource/:subscriptionId/', fullscreenDialog: true },
-  { name: 'LoginRouter', path: '/', hosts: 'stack', children: loginChildren },
-  { name: 'VideoPlayerRoute', path: defaultRoutePath('VideoPlayerRoute', true) },
-  { name: 'UnknownRoute', path: defaultRoutePath('UnknownRoute', true) },
-];
-
-/** The chain of entries from the root down to the entry of `name`, or none. */
-export function entryChainOf(name: RouteName, entries: readonly RouteEntry[] = ROUTE_TREE): readonly RouteEntry[] | null {
-  for (const entry of entries) {
-    if (entry.name === name) return [entry];
-    if (entry.children) {
-      const below = entryChainOf(name, entry.children);
-      if (below) return [entry, ...below];
+function entriesIn(parent: RouteName | undefined): readonly RouteEntry[] {
+  return ROUTE_NAMES.filter((name) => ROUTE_TABLE[name].in === parent).map((name): RouteEntry => {
+    const { path, hosts, firstPage, fullscreenDialog } = ROUTE_TABLE[name];
+    const children = hosts ? entriesIn(name) : undefined;
+    if (firstPage !== undefined && !children?.some((child) => child.name === firstPage)) {
+      throw new Error(`The first page ${firstPage} of ${name} is not one of its routes`);
     }
+    return {
+      name,
+      path: path ?? defaultRoutePath(name, parent === undefined),
+      ...(hosts ? { hosts, children } : {}),
+      ...(firstPage ? { firstPage: firstPage as RouteName } : {}),
+      ...(fullscreenDialog ? { fullscreenDialog } : {}),
+    };
+  });
+}
+
+/** The root stack, in matching order. */
+export const ROUTE_TREE: readonly RouteEntry[] = entriesIn(undefined);
+
+const entries = new Map<RouteName, RouteEntry>();
+function addEntries(level: readonly RouteEntry[]): void {
+  for (const entry of level) {
+    entries.set(entry.name, entry);
+    if (entry.children) addEntries(entry.children);
   }
-  return null;
+}
+addEntries(ROUTE_TREE);
+// A route whose parent hosts no navigator would never be reached.
+for (const name of ROUTE_NAMES) {
+  if (!entries.has(name)) throw new Error(`${name} sits in ${ROUTE_TABLE[name].in}, which hosts no navigator`);
+}
+
+export function routeEntryOf(name: RouteName): RouteEntry {
+  return entries.get(name) as RouteEntry;
+}
+
+/** The route whose navigator holds `name`; none for a route of the root stack. */
+export function parentRouteOf(name: RouteName): RouteName | undefined {
+  return ROUTE_TABLE[name].in as RouteName | undefined;
 }
 
 /** The pattern segments of an entry's path; empty for "" and "/". */
 export function pathSegments(path: string): readonly string[] {
   return path.split('/').filter((segment) => segment.length > 0);
-}
-
-/** The entries that the nested navigator of `name` holds. */
-export function childEntriesOf(name: RouteName): readonly RouteEntry[] {
-  return entryChainOf(name)?.at(-1)?.children ?? [];
 }

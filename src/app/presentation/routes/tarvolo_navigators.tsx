@@ -1,4 +1,4 @@
-import { type ParamListBase, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { createContext, Fragment, type ReactElement, useContext, useEffect, useMemo } from 'react';
@@ -16,17 +16,53 @@ import { DIALOG_ROUTE, LOADING_DIALOG_ROUTE } from '@/core/presentation/managers
 
 import { DialogRouteScreen } from './dialog_route_screen';
 import { PlaceholderPage } from './placeholder_page';
-import { buildPageData, type PageData } from './route_page_data';
-import type { TarvoloRouteParams } from './route_params_record';
-import { childEntriesOf, ROUTE_TREE, type RouteEntry } from './route_tree';
+import type { RawParams, RouteKey } from './route_definition';
+import { buildPageData, type PageData, type PageDataOf } from './route_page_data';
+import type { TarvoloParamList } from './route_params_record';
+import type { RouteName } from './route_table';
+import { ROUTE_TREE, routeEntryOf } from './route_tree';
 import { tarvoloRouterProvider } from './router_providers';
-import { isRouteName, type RawParams, type RouteName } from './routes';
+import { isRouteName } from './routes';
+
+type PageTable = { readonly [N in RouteName]?: (data: PageDataOf<N>) => ReactElement };
+
+/**
+ * The page of each route. A route hosting a stack shows the stack; a route not listed here shows a
+ * placeholder naming it and its record, until its feature adds its page.
+ */
+const PAGES: PageTable = {
+  SplashRoute: () => <SplashPage />,
+  SelectBranchBuildingRoute: () => <SelectBranchBuildingPage />,
+  TabsRoute: ({ args }) => <TabsPage branchBuildingId={args.branchBuildingId} tabScreen={PageHost} />,
+  UnknownRoute: () => <UnknownPage />,
+  ChooseLoginRoute: () => <ChooseLoginPage />,
+  LoginRoute: ({ args }) => <LoginPage args={args.args} />,
+  ProfileRoute: () => <ProfilePage />,
+  NotificationRoute: () => <NotificationPage />,
+  WebViewRoute: ({ args }) => (
+    // Always scripts and no progress bar, whatever the record says.
+    <WebViewPage
+      initialUrl={args.initialUrl}
+      javascriptMode="unrestricted"
+      showProgress={false}
+      navigateOnBrowser={args.navigateOnBrowser}
+      title={args.title}
+    />
+  ),
+};
+
+function renderPage(data: PageData): ReactElement {
+  const page = PAGES[data.name] as ((data: PageData) => ReactElement) | undefined;
+  if (page) return page(data);
+  if (routeEntryOf(data.name).hosts === 'stack') return <NestedStackOutlet name={data.name} />;
+  return <PlaceholderPage data={data} />;
+}
 
 /** The path parameters of the routes above a page, a deeper route's value replacing an ancestor's. */
 const InheritedParamsContext = createContext<RawParams>({});
 
-const RootStack = createNativeStackNavigator<ParamListBase>();
-const NestedStack = createNativeStackNavigator<ParamListBase>();
+const RootStack = createNativeStackNavigator<TarvoloParamList>();
+const NestedStack = createNativeStackNavigator<TarvoloParamList>();
 
 type BuildOutcome = { readonly data: PageData } | { readonly error: unknown };
 
@@ -36,10 +72,10 @@ type BuildOutcome = { readonly data: PageData } | { readonly error: unknown };
  * will do.
  */
 function PageHost() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<TarvoloParamList>>();
   const router = useAtomValue(tarvoloRouterProvider);
   const parentParams = useContext(InheritedParamsContext);
-  const params = route.params as TarvoloRouteParams | undefined;
+  const params = route.params;
   const ownParams = params?.path;
   const inherited = useMemo(() => (ownParams ? { ...parentParams, ...ownParams } : parentParams), [parentParams, ownParams]);
   const name = route.name;
@@ -63,7 +99,7 @@ function PageHost() {
   }, [failure, name, router]);
 
   if ('error' in outcome) return <UnknownPage />;
-  const key = 'args' in outcome.data ? outcome.data.args.key : null;
+  const key = 'args' in outcome.data ? (outcome.data.args as { readonly key: RouteKey }).key : null;
   return (
     <InheritedParamsContext.Provider value={inherited}>
       <Fragment key={key ?? undefined}>{renderPage(outcome.data)}</Fragment>
@@ -71,97 +107,16 @@ function PageHost() {
   );
 }
 
-/** The page of each route; pages of features still to come stand as placeholders naming their route. */
-function renderPage(data: PageData): ReactElement {
-  switch (data.name) {
-    case 'SplashRoute':
-      return <SplashPage />;
-    case 'UnknownRoute':
-      return <UnknownPage />;
-    case 'ProfileRoute':
-      return <ProfilePage />;
-    case 'NotificationRoute':
-      return <NotificationPage />;
-    case 'TabsRoute':
-      return <TabsPage branchBuildingId={data.args.branchBuildingId} tabScreen={PageHost} />;
-    case 'LoginRouter':
-      return <LoginPageRouter />;
-    case 'SubscriptionsRouter':
-      return <SubscriptionsPageRouter />;
-    case 'AdmissionsRouter':
-      return <AdmissionsPageRouter />;
-    case 'SelectBranchBuildingRoute':
-      return <SelectBranchBuildingPage />;
-    case 'ChooseLoginRoute':
-      return <ChooseLoginPage />;
-    case 'LoginRoute':
-      return <LoginPage args={data.args.args} />;
-    case 'WebViewRoute':
-      return (
-        <WebViewPage
-          initialUrl={data.args.initialUrl}
-          // Always scripts and no progress bar, whatever the record says.
-          javascriptMode="unrestricted"
-          showProgress={false}
-          navigateOnBrowser={data.args.navigateOnBrowser}
-          title={data.args.title}
-        />
-      );
-    case 'AdmissionCanceledRoute':
-    case 'SellResourceRoute':
-    case 'VideoPlayerRoute':
-    case 'SubscriptionsRoute':
-    case 'SubscriptionsDetailsRoute':
-    case 'SubscriptionsDetailsPersonalDataRoute':
-    case 'SubscriptionsDetailsAgreementsListRoute':
-    case 'WorkoutsListRoute':
-    case 'WorkoutDayRoute':
-    case 'WorkoutDaysListRoute':
-    case 'WorkoutExerciseRoute':
-    case 'AgreementTemplateListRoute':
-    case 'NewSubscriptionRoute':
-    case 'PurchaseListRoute':
-    case 'SellCenterItemRoute':
-    case 'SellVoucherRoute':
-    case 'NewTicketRoute':
-    case 'AdmissionListRoute':
-    case 'AdmissionDetailsRoute':
-    case 'NewAdmissionRoute':
-    case 'AdmissionCreateSelectCenterRoomRoute':
-      return <PlaceholderPage data={data} />;
-  }
-}
-
-/** A nested stack outlet: the stack of its route's children. */
-function NestedStackOutlet({
-  entries,
-  initialRouteName,
-}: {
-  readonly entries: readonly RouteEntry[];
-  readonly initialRouteName: RouteName;
-}) {
+/** A nested stack outlet: the stack of its route's children, from the route's first page. */
+function NestedStackOutlet({ name }: { readonly name: RouteName }) {
+  const { children = [], firstPage } = routeEntryOf(name);
   return (
-    <NestedStack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-      {entries.map((entry) => (
+    <NestedStack.Navigator initialRouteName={firstPage} screenOptions={{ headerShown: false }}>
+      {children.map((entry) => (
         <NestedStack.Screen key={entry.name} name={entry.name} component={PageHost} />
       ))}
     </NestedStack.Navigator>
   );
-}
-
-/** The login flow's stack. */
-export function LoginPageRouter() {
-  return <NestedStackOutlet entries={childEntriesOf('LoginRouter')} initialRouteName="ChooseLoginRoute" />;
-}
-
-/** The clients tab's stack. */
-export function SubscriptionsPageRouter() {
-  return <NestedStackOutlet entries={childEntriesOf('SubscriptionsRouter')} initialRouteName="SubscriptionsRoute" />;
-}
-
-/** The calendar tab's stack. */
-export function AdmissionsPageRouter() {
-  return <NestedStackOutlet entries={childEntriesOf('AdmissionsRouter')} initialRouteName="AdmissionListRoute" />;
 }
 
 /** The root stack: the top-level pages, then the dialogs and sheets that lie over them. */

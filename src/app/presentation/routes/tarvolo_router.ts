@@ -5,7 +5,6 @@ import {
   type NavigationAction,
   type NavigationProp,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
@@ -19,12 +18,13 @@ import {
 import { consoleDeveloperLog, type DeveloperLog } from '@/core/util/developer_log';
 
 import { tarvoloLinking } from './route_linking';
-import { collectRefs, type TarvoloRouteParams } from './route_params_record';
-import { entryChainOf, type HostedNavigator } from './route_tree';
-import { AdmissionsRouter, LoginRouter, type PageRouteInfo, SubscriptionsRouter } from './routes';
+import { collectRefs, paramsOf, type TarvoloParamList, type TarvoloRouteParams } from './route_params_record';
+import { parentRouteOf, routeEntryOf } from './route_tree';
+import type { PageRouteInfo } from './routes';
+import * as routeClasses from './routes';
 
 /** The navigation object of a screen: the routes it opens go to its own navigator or the nearest one above that can hold them. */
-export type ScreenNavigation = NavigationProp<ParamListBase>;
+export type ScreenNavigation = NavigationProp<TarvoloParamList>;
 
 type PartialNavigationState = PartialState<NavigationState>;
 type PartialNavigationRoute = PartialNavigationState['routes'][number];
@@ -39,26 +39,26 @@ interface TableEntry {
   settle?: (value: unknown) => void;
 }
 
-function hostOf(route: PageRouteInfo): HostedNavigator | undefined {
-  return entryChainOf(route.routeName)?.at(-1)?.hosts;
+function isTabs(route: PageRouteInfo): boolean {
+  return routeEntryOf(route.routeName).hosts === 'tabs';
 }
 
-const NESTED_STACK_ROUTES: Readonly<Record<string, (child: PageRouteInfo) => PageRouteInfo>> = {
-  SubscriptionsRouter: (child) => new SubscriptionsRouter({ children: [child] }),
-  AdmissionsRouter: (child) => new AdmissionsRouter({ children: [child] }),
-  LoginRouter: (child) => new LoginRouter({ children: [child] }),
-};
-
-/** The route inside its nested stack, for a route that the navigators around a screen cannot hold. */
+/** The route inside its nested stack's route, for a route that the navigators around a screen cannot hold. */
 function wrapInParent(route: PageRouteInfo): PageRouteInfo | null {
-  const parent = entryChainOf(route.routeName)?.at(-2);
-  const wrap = parent ? NESTED_STACK_ROUTES[parent.name] : undefined;
-  return wrap ? wrap(route) : null;
+  const parent = parentRouteOf(route.routeName);
+  if (parent === undefined || routeEntryOf(parent).hosts !== 'stack') return null;
+  // Each route class is exported under its route's name.
+  const Parent = routeClasses[parent] as new (init: { readonly children: readonly PageRouteInfo[] }) => PageRouteInfo;
+  return new Parent({ children: [route] });
+}
+
+function parentOf(navigation: ScreenNavigation): ScreenNavigation | undefined {
+  return navigation.getParent<ScreenNavigation | undefined>();
 }
 
 function nearestStack(from: ScreenNavigation | undefined): ScreenNavigation | undefined {
   let navigation = from;
-  while (navigation && navigation.getState().type !== 'stack') navigation = navigation.getParent();
+  while (navigation && navigation.getState().type !== 'stack') navigation = parentOf(navigation);
   return navigation;
 }
 
@@ -67,8 +67,8 @@ function nearestStack(from: ScreenNavigation | undefined): ScreenNavigation | un
  * that the navigation state refers to, and the navigation operations of every screen.
  */
 export class TarvoloRouter implements DialogNavigator {
-  readonly navigationRef = createNavigationContainerRef<ParamListBase>();
-  readonly linking: LinkingOptions<ParamListBase>;
+  readonly navigationRef = createNavigationContainerRef<TarvoloParamList>();
+  readonly linking: LinkingOptions<TarvoloParamList>;
 
   private readonly table = new Map<string, TableEntry>();
   private nextRef = 0;
@@ -224,13 +224,19 @@ export class TarvoloRouter implements DialogNavigator {
   private childState(route: PageRouteInfo): PartialNavigationState | undefined {
     const children = route.initialChildren;
     if (children.length === 0) return undefined;
-    const shown = hostOf(route) === 'tabs' ? children.slice(0, 1) : children;
+    const shown = isTabs(route) ? children.slice(0, 1) : children;
     return { index: shown.length - 1, routes: shown.map((child) => this.stateRouteOf(child)) };
   }
 
   private stateRouteOf(route: PageRouteInfo): PartialNavigationRoute {
     const state = this.childState(route);
     return { name: route.routeName, params: this.plainParams(route), ...(state ? { state } : {}) };
+  }
+
+  /** A whole stack of `routes`, the last one on top. */
+  private stackStateOf(routes: PageRouteInfo | readonly PageRouteInfo[]): PartialNavigationState {
+    const list: readonly PageRouteInfo[] = Array.isArray(routes) ? routes : [routes as PageRouteInfo];
+    return { index: list.length - 1, routes: list.map((route) => this.stateRouteOf(route)) };
   }
 
   /**
@@ -243,7 +249,7 @@ export class TarvoloRouter implements DialogNavigator {
     const children = route.initialChildren;
     const [first] = children;
     if (first === undefined) return params;
-    if (hostOf(route) === 'tabs' || children.length === 1) {
+    if (isTabs(route) || children.length === 1) {
       return { ...params, screen: first.routeName, params: this.navigateParams(first), pop: true, initial: false };
     }
     return { ...params, state: this.childState(route) };
@@ -252,7 +258,7 @@ export class TarvoloRouter implements DialogNavigator {
   private reachableNames(from: ScreenNavigation | undefined): ReadonlySet<string> {
     const names = new Set<string>();
     if (from) {
-      for (let navigation: ScreenNavigation | undefined = from; navigation; navigation = navigation.getParent()) {
+      for (let navigation: ScreenNavigation | undefined = from; navigation; navigation = parentOf(navigation)) {
         for (const name of navigation.getState().routeNames) names.add(name);
       }
       return names;
@@ -332,15 +338,13 @@ export class TarvoloRouter implements DialogNavigator {
   private poppable(from: ScreenNavigation | undefined): { stackKey: string; routeKey: string; ref?: string } | null {
     const top = (state: NavigationState) => {
       const route = state.routes[state.index];
-      return route
-        ? { stackKey: state.key, routeKey: route.key, ref: (route.params as TarvoloRouteParams | undefined)?.ref }
-        : null;
+      return route ? { stackKey: state.key, routeKey: route.key, ref: paramsOf(route)?.ref } : null;
     };
     if (!from) {
       const state = this.rootState();
       return state.index > 0 ? top(state) : null;
     }
-    for (let navigation: ScreenNavigation | undefined = from; navigation; navigation = navigation.getParent()) {
+    for (let navigation: ScreenNavigation | undefined = from; navigation; navigation = parentOf(navigation)) {
       const state = navigation.getState();
       if (state.type === 'stack' && state.index > 0) return top(state);
     }
@@ -352,15 +356,13 @@ export class TarvoloRouter implements DialogNavigator {
    * are serialised with `reset`: a later one always wins.
    */
   async replaceAll(routes: PageRouteInfo | readonly PageRouteInfo[], from?: ScreenNavigation): Promise<void> {
-    const list: readonly PageRouteInfo[] = Array.isArray(routes) ? routes : [routes as PageRouteInfo];
     if (!from) {
-      await this.reset(() => list);
+      await this.reset(() => routes);
       return;
     }
     const stack = nearestStack(from);
     if (!stack) return;
-    const state = { index: list.length - 1, routes: list.map((route) => this.stateRouteOf(route)) } as PartialNavigationState;
-    stack.dispatch({ ...CommonActions.reset(state), target: stack.getState().key });
+    stack.dispatch({ ...CommonActions.reset(this.stackStateOf(routes)), target: stack.getState().key });
   }
 
   /**
@@ -377,9 +379,7 @@ export class TarvoloRouter implements DialogNavigator {
     const chosen = await choose();
     await this.whenReady();
     if (ticket !== this.resetTicket || !this.isReady) return false;
-    const list: readonly PageRouteInfo[] = Array.isArray(chosen) ? chosen : [chosen as PageRouteInfo];
-    const state = { index: list.length - 1, routes: list.map((route) => this.stateRouteOf(route)) } as PartialNavigationState;
-    this.navigationRef.resetRoot(state);
+    this.navigationRef.resetRoot(this.stackStateOf(chosen));
     return true;
   }
 
@@ -403,7 +403,7 @@ export class TarvoloRouter implements DialogNavigator {
     const entry = this.table.get(ref);
     if (!entry || !this.isReady) return;
     const state = this.rootState();
-    const route = state.routes.find((candidate) => (candidate.params as TarvoloRouteParams | undefined)?.ref === ref);
+    const route = state.routes.find((candidate) => paramsOf(candidate)?.ref === ref);
     if (!route) return;
     entry.result = value;
     entry.closing = true;
