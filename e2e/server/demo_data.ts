@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
+import { type PurchasesSeed, seedPurchases } from './seed/purchases';
+import { seedWorkouts, type WorkoutsSeed } from './seed/workouts';
+
 /** Sign-in data of the seeded accounts; local demo values, not secrets of any real system. */
 export const DEMO_CREDENTIALS = {
   admin: { loginAs: 'Admin', email: 'admin@demo.tarvolo.test', password: 'admin-demo-2026' },
@@ -96,6 +99,8 @@ export interface DemoData {
   devices: Map<number, DeviceRecord>;
   nextTokenId: number;
   nextDeviceId: number;
+  workouts: WorkoutsSeed;
+  purchases: PurchasesSeed;
 }
 
 export const DEMO_ASSETS_PATH = '/demo_assets';
@@ -169,6 +174,8 @@ export function createDemoData(serverOrigin: string): DemoData {
     devices: new Map(),
     nextTokenId: 1,
     nextDeviceId: 1,
+    workouts: seedWorkouts(`${serverOrigin}${DEMO_ASSETS_PATH}`),
+    purchases: seedPurchases(),
   };
   data.notifications = [
     ...seedNotifications(serverOrigin, data.accounts[0]!, 23, 1000, data.branchBuildings),
