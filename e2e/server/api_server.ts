@@ -6,6 +6,7 @@ import { parse as parseForm } from 'qs';
 import { ApiFailure, unauthorizedFailure, zarnErrorBody } from './api_failure';
 import { registerApiRoutes } from './api_routes';
 import { avatarSvg, createDemoData, DEMO_ASSETS_PATH, type DemoData, iconPng, iconSvg } from './demo_data';
+import { serveDemoVideo } from './demo_video';
 import { parseQuery, RequestLog } from './request_log';
 import { type ApiAnswer, type FormBody, type HttpMethod, type RouteContext, RouteTable, type Session } from './route_table';
 import { answerSigningPage } from './routes/subscription_agreements_routes';
@@ -244,6 +245,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       answerPreflight(response);
       return;
     }
+    if (path.startsWith(DEMO_ASSETS_PATH) && serveDemoVideo(request, response, path.slice(DEMO_ASSETS_PATH.length))) return;
     const avatar = path.startsWith(DEMO_ASSETS_PATH) ? AVATAR_PATH.exec(path.slice(DEMO_ASSETS_PATH.length)) : null;
     if (avatar !== null && method === 'GET') {
       const svg = avatarSvg(avatar[1]!);

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
+import { type PurchasesSeed, seedPurchases } from './seed/purchases';
 import { seedSubscriptions, type SubscriptionsData } from './seed/subscriptions';
+import { seedWorkouts, type WorkoutsSeed } from './seed/workouts';
 
 /** Sign-in data of the seeded accounts; local demo values, not secrets of any real system. */
 export const DEMO_CREDENTIALS = {
@@ -102,6 +104,8 @@ export interface DemoData {
   nextDeviceId: number;
   /** The clients with their contracts, and the contract templates. */
   subscriptions: SubscriptionsData;
+  workouts: WorkoutsSeed;
+  purchases: PurchasesSeed;
 }
 
 export const DEMO_ASSETS_PATH = '/demo_assets';
@@ -196,6 +200,8 @@ export function createDemoData(serverOrigin: string): DemoData {
     nextTokenId: 1,
     nextDeviceId: 1,
     subscriptions: seedSubscriptions(serverOrigin, [101, 102, 201]),
+    workouts: seedWorkouts(`${serverOrigin}${DEMO_ASSETS_PATH}`),
+    purchases: seedPurchases(),
   };
   data.notifications = [
     ...seedNotifications(serverOrigin, data.accounts[0]!, 23, 1000, data.branchBuildings),

@@ -49,4 +49,15 @@ export abstract class AppLocalizations {
   abstract readonly deleteNotificationsTitle: string;
   abstract readonly deleteNotificationsQuestion: string;
   abstract readonly noNotifications: string;
+
+  // Sales: payment methods, and no method
+  abstract readonly paymentMethodCash: string;
+  abstract readonly paymentMethodCreditCard: string;
+  abstract readonly paymentMethodDebit: string;
+  abstract readonly paymentMethodDeposit: string;
+  abstract readonly paymentMethodInapp: string;
+  abstract readonly paymentMethodInsurance: string;
+  abstract readonly paymentMethodInstallment: string;
+  abstract readonly paymentMethodConnect: string;
+  abstract readonly pendingPayment: string;
 }

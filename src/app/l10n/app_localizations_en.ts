@@ -36,4 +36,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly deleteNotificationsTitle = 'Delete notifications';
   readonly deleteNotificationsQuestion = "¿Do you want to delete the notifications? This action can't be undone";
   readonly noNotifications = "You don't have any notifications";
+
+  readonly paymentMethodCash = 'Cash';
+  readonly paymentMethodCreditCard = 'Card';
+  readonly paymentMethodDebit = 'Debit';
+  readonly paymentMethodDeposit = 'Transfer';
+  readonly paymentMethodInapp = 'Inapp';
+  readonly paymentMethodInsurance = 'Insurance Company';
+  readonly paymentMethodInstallment = 'Fractionted';
+  readonly paymentMethodConnect = 'Connect';
+  readonly pendingPayment = 'Pending payment';
 }

@@ -36,4 +36,14 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly deleteNotificationsTitle = 'Borrar notificaciones';
   readonly deleteNotificationsQuestion = '¿Deseas borrar las notificaciones? Esta acción no se puede deshacer';
   readonly noNotifications = 'No tienes ninguna notificación';
+
+  readonly paymentMethodCash = 'Efectivo';
+  readonly paymentMethodCreditCard = 'Tarjeta';
+  readonly paymentMethodDebit = 'Débito';
+  readonly paymentMethodDeposit = 'Transferencia';
+  readonly paymentMethodInapp = 'Inapp';
+  readonly paymentMethodInsurance = 'Aseguradora';
+  readonly paymentMethodInstallment = 'Fraccionado';
+  readonly paymentMethodConnect = 'Connect';
+  readonly pendingPayment = 'Pendiente de pago';
 }

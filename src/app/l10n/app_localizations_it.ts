@@ -36,4 +36,14 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly deleteNotificationsTitle = 'Cancella notifiche';
   readonly deleteNotificationsQuestion = "Desideri cancellare le notifiche? Quest'azione non è reversibile";
   readonly noNotifications = 'Non hai nessuna notifica';
+
+  readonly paymentMethodCash = 'Contanti';
+  readonly paymentMethodCreditCard = 'Carta di credito';
+  readonly paymentMethodDebit = 'Addebito diretto';
+  readonly paymentMethodDeposit = 'Bonifico';
+  readonly paymentMethodInapp = 'InApp';
+  readonly paymentMethodInsurance = 'Assicurazione';
+  readonly paymentMethodInstallment = 'Frazionato';
+  readonly paymentMethodConnect = 'Zarny';
+  readonly pendingPayment = 'In attesa di pagamento';
 }
