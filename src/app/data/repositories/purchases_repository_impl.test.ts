@@ -79,7 +79,7 @@ function onlyRequest() {
   return entries[0]!;
 }
 
-async function signIn(who: keyof typeof DEMO_CREDENTIALS): Promise<void> {
+async function signIn(who: 'admin' | 'professional'): Promise<void> {
   const { email, password } = DEMO_CREDENTIALS[who];
   await lastValueFrom(app.store.get(loginUseCaseProvider).execute(email, who, password));
   server.log.clear();
