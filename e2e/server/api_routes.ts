@@ -1,4 +1,5 @@
 import type { RouteTable } from './route_table';
+import { registerAdmissionsRoutes } from './routes/admissions_routes';
 import { registerBranchBuildingsRoutes } from './routes/branch_buildings_routes';
 import { registerDevicesRoutes } from './routes/devices_routes';
 import { registerNotificationsRoutes } from './routes/notifications_routes';
@@ -12,5 +13,6 @@ export function registerApiRoutes(routes: RouteTable): RouteTable {
   registerDevicesRoutes(routes);
   registerNotificationsRoutes(routes);
   registerUploadsRoutes(routes);
+  registerAdmissionsRoutes(routes);
   return routes;
 }

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
+import { type AdmissionsData, seedAdmissions } from './seed/admissions';
+
 /** Sign-in data of the seeded accounts; local demo values, not secrets of any real system. */
 export const DEMO_CREDENTIALS = {
   admin: { loginAs: 'Admin', email: 'admin@demo.tarvolo.test', password: 'admin-demo-2026' },
@@ -96,6 +98,8 @@ export interface DemoData {
   devices: Map<number, DeviceRecord>;
   nextTokenId: number;
   nextDeviceId: number;
+  /** The calendar: catalogue, clients, sessions and bookings. */
+  admissions: AdmissionsData;
 }
 
 export const DEMO_ASSETS_PATH = '/demo_assets';
@@ -169,6 +173,7 @@ export function createDemoData(serverOrigin: string): DemoData {
     devices: new Map(),
     nextTokenId: 1,
     nextDeviceId: 1,
+    admissions: seedAdmissions(avatar),
   };
   data.notifications = [
     ...seedNotifications(serverOrigin, data.accounts[0]!, 23, 1000, data.branchBuildings),
