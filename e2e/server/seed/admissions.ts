@@ -453,6 +453,7 @@ const TIMETABLE: Readonly<Record<number, readonly Slot[]>> = {
       color: '#E53935',
       timeForm: 'offset',
       weekdays: WORKDAYS,
+      streaming: 'query',
     },
     {
       number: 4102,
@@ -531,6 +532,7 @@ const TIMETABLE: Readonly<Record<number, readonly Slot[]>> = {
       weekdays: WORKDAYS,
       details: 'Weights are counted after the class.',
       userDetails: 'Arrive ten minutes early.',
+      streaming: 'none',
     },
     {
       number: 4108,
