@@ -1,4 +1,5 @@
 import type { RouteTable } from './route_table';
+import { registerAdmissionsRoutes } from './routes/admissions_routes';
 import { registerBranchBuildingsRoutes } from './routes/branch_buildings_routes';
 import { registerDevicesRoutes } from './routes/devices_routes';
 import { registerNotificationsRoutes } from './routes/notifications_routes';
@@ -20,5 +21,6 @@ export function registerApiRoutes(routes: RouteTable): RouteTable {
   registerSubscriptionAgreementsRoutes(routes);
   registerWorkoutsRoutes(routes);
   registerPurchasesRoutes(routes);
+  registerAdmissionsRoutes(routes);
   return routes;
 }

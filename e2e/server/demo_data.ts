@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
+import { type AdmissionsData, seedAdmissions } from './seed/admissions';
 import { type PurchasesSeed, seedPurchases } from './seed/purchases';
 import { seedSubscriptions, type SubscriptionsData } from './seed/subscriptions';
 import { seedWorkouts, type WorkoutsSeed } from './seed/workouts';
@@ -106,6 +107,8 @@ export interface DemoData {
   subscriptions: SubscriptionsData;
   workouts: WorkoutsSeed;
   purchases: PurchasesSeed;
+  /** The calendar: catalogue, clients, sessions and bookings. */
+  admissions: AdmissionsData;
 }
 
 export const DEMO_ASSETS_PATH = '/demo_assets';
@@ -202,6 +205,7 @@ export function createDemoData(serverOrigin: string): DemoData {
     subscriptions: seedSubscriptions(serverOrigin, [101, 102, 201]),
     workouts: seedWorkouts(`${serverOrigin}${DEMO_ASSETS_PATH}`),
     purchases: seedPurchases(),
+    admissions: seedAdmissions(avatar),
   };
   data.notifications = [
     ...seedNotifications(serverOrigin, data.accounts[0]!, 23, 1000, data.branchBuildings),
