@@ -44,8 +44,9 @@ export function useSignedInApi(who: keyof typeof DEMO_CREDENTIALS = 'admin'): Si
   beforeEach(async () => {
     server!.reset();
     app = await createAppTestStore(server!.baseUrl);
-    const { email, password } = DEMO_CREDENTIALS[who];
-    const [login] = await allOf(app.store.get(loginUseCaseProvider).execute(email, who, password));
+    const { email, password, loginAs } = DEMO_CREDENTIALS[who];
+    const loginType = loginAs === 'Admin' ? 'admin' : 'professional';
+    const [login] = await allOf(app.store.get(loginUseCaseProvider).execute(email, loginType, password));
     if (login?.kind !== 'success') throw new Error(`could not sign in as ${who}`);
     server!.log.clear();
   });
