@@ -1,6 +1,6 @@
+import { tarvoloErrorManagerProvider } from '@/app/dependency_injection/manager_providers';
 import type { ProfileErrorHandler } from '@/app/presentation/controllers/profile/profile_controller';
 import { ProfileController } from '@/app/presentation/controllers/profile/profile_controller';
-import { tarvoloErrorManagerProvider } from '@/app/presentation/error/error_providers';
 import { controllerProvider } from '@/core/dependency_injection/controller_provider';
 import { developerLogProvider } from '@/core/dependency_injection/core_providers';
 import { provider } from '@/core/dependency_injection/provider';

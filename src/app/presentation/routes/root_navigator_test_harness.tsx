@@ -2,9 +2,9 @@ import { configure, render, waitFor } from '@testing-library/react-native';
 import { createStore, Provider as StoreProvider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme } from '@/app/presentation/theme/app_theme';
 import { developerLogProvider } from '@/core/dependency_injection/core_providers';
 import { LocalizationsProvider } from '@/core/l10n/localizations_context';
+import { AppTheme } from '@/core/presentation/theme/app_theme';
 
 import { RootNavigator } from './root_navigator';
 import { tarvoloRouterProvider } from './router_providers';

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 import { squareImagePicker } from '@/core/platform/image_picker';
 import type { CroppedImage, ImageSource, SquareImagePicker } from '@/core/platform/image_picker/types';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 import { TarvoloBottomSheetScaffold } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet_scaffold';
 import { consoleDeveloperLog } from '@/core/util/developer_log';
 
@@ -59,7 +59,7 @@ export function TarvoloImagePickerBottomSheet({
   picker = squareImagePicker,
 }: TarvoloImagePickerBottomSheetProps) {
   const theme = useAppTheme();
-  const texts = useAppLocalizations();
+  const texts = useCoreLocalizations();
   const primary = theme.colors.primary;
 
   const pick = (source: ImageSource) => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 import { loadsInside, openOutside, type ZarnCoreWebViewProps } from './web_view_navigation';

@@ -1,7 +1,7 @@
 import { createElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 import { loadsInside, openOutside, sameAddress, type ZarnCoreWebViewProps } from './web_view_navigation';

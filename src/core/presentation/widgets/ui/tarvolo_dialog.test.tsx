@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useComponentThemes } from '@/app/presentation/theme/use_app_theme';
+import { useComponentThemes } from '@/core/presentation/theme/use_app_theme';
 
 import { InputTarvoloDialog } from './input_tarvolo_dialog';
 import { TarvoloDialog } from './tarvolo_dialog';

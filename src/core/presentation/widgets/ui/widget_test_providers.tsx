@@ -4,8 +4,8 @@ import { type createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme } from '@/app/presentation/theme/app_theme';
 import { LocalizationsProvider } from '@/core/l10n/localizations_context';
+import { AppTheme } from '@/core/presentation/theme/app_theme';
 
 export type WidgetTestStore = ReturnType<typeof createStore>;
 

@@ -7,11 +7,11 @@ import { loginControllerProvider } from '@/app/dependency_injection/session_prov
 import { LoginType } from '@/app/domain/enum/login_type';
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import type { LoginArguments } from '@/app/presentation/routes/login_arguments';
-import { bold, withColor } from '@/app/presentation/theme/text_style_shortcuts';
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
 import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
 import { developerLogProvider } from '@/core/dependency_injection/core_providers';
 import { useController } from '@/core/dependency_injection/use_controller';
+import { bold, withColor } from '@/core/presentation/theme/text_style_shortcuts';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 import { ScaffoldPageManagerWidget } from '@/core/presentation/widgets/page_managers/scaffold_page_manager_widget';
 import { AnimatedSwitcher } from '@/core/presentation/widgets/ui/animated_switcher';
 

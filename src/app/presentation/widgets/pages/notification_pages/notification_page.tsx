@@ -11,12 +11,12 @@ import type { ZarnNotification } from '@/app/domain/models/notification/zarn_not
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import type { NotificationController } from '@/app/presentation/controllers/notification/notification_controller';
 import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
-import { useAppColors, useAppColorScheme, useComponentThemes, useTextStyles } from '@/app/presentation/theme/use_app_theme';
 import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
 import { developerLogProvider } from '@/core/dependency_injection/core_providers';
 import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 import { DIALOG_ROUTE, type DialogContext } from '@/core/presentation/managers/dialog_navigator';
+import { useAppColors, useAppColorScheme, useComponentThemes, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { PagedFlatList } from '@/core/presentation/widgets/page_managers/paged_flat_list';
 import { PagedListManagerWidget } from '@/core/presentation/widgets/page_managers/paged_list_manager_widget';

@@ -4,8 +4,8 @@ import { SvgUri } from 'react-native-svg';
 
 import type { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
 import { notificationIconKind } from '@/app/presentation/controllers/notification/notification_icon';
-import { regular, withColor } from '@/app/presentation/theme/text_style_shortcuts';
-import { useAppColorScheme, useTextStyles } from '@/app/presentation/theme/use_app_theme';
+import { regular, withColor } from '@/core/presentation/theme/text_style_shortcuts';
+import { useAppColorScheme, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { MyCachedNetworkImage } from '@/core/presentation/widgets/tools/my_cached_network_image';
 import { consoleDeveloperLog } from '@/core/util/developer_log';
 

@@ -13,10 +13,10 @@ import { profileFullName } from '@/app/presentation/controllers/profile/profile_
 import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
 import { SelectBranchBuildingRoute } from '@/app/presentation/routes/routes';
 import { useRouter } from '@/app/presentation/routes/use_router';
-import { withColor } from '@/app/presentation/theme/text_style_shortcuts';
-import { useAppColorScheme, useTextStyles } from '@/app/presentation/theme/use_app_theme';
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
 import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { withColor } from '@/core/presentation/theme/text_style_shortcuts';
+import { useAppColorScheme, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { ResultWidget } from '@/core/presentation/widgets/result_widgets/result_widget';
 import { TarvoloImagePickerBottomSheet } from '@/core/presentation/widgets/tools/tarvolo_image_picker_bottom_sheet';

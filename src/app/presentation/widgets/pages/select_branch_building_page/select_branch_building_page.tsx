@@ -7,10 +7,10 @@ import { branchBuildingControllerProvider } from '@/app/dependency_injection/bra
 import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import type { BranchBuildingController } from '@/app/presentation/controllers/branch_building/branch_building_controller';
-import { useComponentThemes } from '@/app/presentation/theme/use_app_theme';
 import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
 import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { useComponentThemes } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { RefreshableScrollView, useRefreshControl } from '@/core/presentation/widgets/page_managers/refresher';
 import { ResultWidget } from '@/core/presentation/widgets/result_widgets/result_widget';

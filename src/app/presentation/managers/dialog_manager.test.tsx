@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { dialogsManagerProvider } from '@/app/dependency_injection/manager_providers';
+import { resultManagerProvider } from '@/app/dependency_injection/manager_providers';
 import { renderRootNavigator } from '@/app/presentation/routes/root_navigator_test_harness';
 import { TabsRoute } from '@/app/presentation/routes/routes';
 import { TarvoloRouter } from '@/app/presentation/routes/tarvolo_router';
 import { Result } from '@/core/domain/result/result';
-
-import { DialogManagerImpl } from './dialog_manager';
-import { dialogsManagerProvider } from './dialog_manager_providers';
-import { resultManagerProvider } from './result_manager_providers';
+import { DialogManagerImpl } from '@/core/presentation/managers/dialog_manager';
 
 const LOADING = '/loadingDialog';
 const QUESTION = 'There is an ongoing action';
