@@ -15,7 +15,7 @@ import type { AsyncStorageReader } from '@/legacy_store/async_storage_reader';
 import { createAsyncStorageReader } from '@/legacy_store/async_storage_reader';
 import { createLegacyStorePorts } from '@/legacy_store/ports';
 
-import { loginRepositoryProvider, watchAccessTokenUseCaseProvider } from './session_providers';
+import { loginRepositoryProvider, watchAccessTokenUseCaseProvider } from './login_providers';
 
 /** Makes the reader of the previous app's store for this platform; fails where there is none. */
 export const asyncStorageReaderFactoryProvider = provider<() => AsyncStorageReader>((get) => {

@@ -5,8 +5,8 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
+import { loginControllerProvider } from '@/app/dependency_injection/login_controller_providers';
 import { tarvoloErrorManagerProvider } from '@/app/dependency_injection/manager_providers';
-import { loginControllerProvider } from '@/app/dependency_injection/session_providers';
 import { darkThemeProvider, lightThemeProvider } from '@/app/dependency_injection/theme_providers';
 import { developerLogProvider } from '@/core/dependency_injection/core_providers';
 import { LocalizationsProvider } from '@/core/l10n/localizations_context';

@@ -4,17 +4,17 @@ import { Button } from 'react-native-paper';
 
 import { dialogsManagerProvider } from '@/app/dependency_injection/manager_providers';
 import { resultManagerProvider } from '@/app/dependency_injection/manager_providers';
-import { renderRootNavigator } from '@/app/presentation/routes/root_navigator_test_harness';
 import { TabsRoute } from '@/app/presentation/routes/routes';
 import { TarvoloRouter } from '@/app/presentation/routes/tarvolo_router';
 import { Result } from '@/core/domain/result/result';
 import { DialogManagerImpl } from '@/core/presentation/managers/dialog_manager';
+import { renderScreen } from '@/test_support/render_screen';
 
 const LOADING = '/loadingDialog';
 const QUESTION = 'There is an ongoing action';
 
 async function setUp(language?: string) {
-  const harness = await renderRootNavigator({ language });
+  const harness = await renderScreen(undefined, { locale: language });
   return {
     ...harness,
     dialogs: harness.store.get(dialogsManagerProvider),

@@ -4,16 +4,16 @@ import { of, Subject } from 'rxjs';
 import { dialogsManagerProvider } from '@/app/dependency_injection/manager_providers';
 import { resultManagerProvider } from '@/app/dependency_injection/manager_providers';
 import type { TarvoloErrorData } from '@/app/presentation/error/tarvolo_error_data';
-import { renderRootNavigator } from '@/app/presentation/routes/root_navigator_test_harness';
 import { ZarnError } from '@/core/domain/error/zarn_error';
 import { Result } from '@/core/domain/result/result';
 import { HandleResultStream } from '@/core/presentation/managers/handle_result_stream';
 import { MapResult } from '@/core/presentation/managers/map_result';
+import { renderScreen } from '@/test_support/render_screen';
 
 const LOADING = '/loadingDialog';
 
 async function setUp() {
-  const harness = await renderRootNavigator();
+  const harness = await renderScreen();
   return { ...harness, manager: harness.store.get(resultManagerProvider) };
 }
 

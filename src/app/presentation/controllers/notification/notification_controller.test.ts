@@ -55,8 +55,8 @@ beforeEach(() => {
   const handler = new ResultHandler(new ErrorSolverImpl(new CountingExecutor()), () => undefined);
   controller = new NotificationController(
     new GetNotificationsPageUseCase(repository, handler),
-    new HideAllNotificationsUseCase(handler, repository),
-    new HideNotificationUseCase(handler, repository),
+    new HideAllNotificationsUseCase(repository, handler),
+    new HideNotificationUseCase(repository, handler),
     () => undefined,
   );
 });
