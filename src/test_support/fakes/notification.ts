@@ -10,26 +10,33 @@ export function onePage<T>(items: readonly T[]): Page<T> {
   return { collection: items, pageData: { totalCount: items.length, totalPages: 1, currentPage: 1 } };
 }
 
-/** Answers every page with `items` (one page in all) and records what is asked of the server. */
+/**
+ * The notification centre's server as a test sets it up, recording what is asked of it. A page
+ * answers from `pages` by its number, else with `items` as the only page; hiding one or all ends
+ * without a value unless told otherwise.
+ */
 export class FakeNotificationsRepository implements ZarnNotificationsRepository {
   readonly requested: number[] = [];
   readonly hidden: number[] = [];
   hideAllCalls = 0;
+  readonly pages = new Map<number, () => Observable<Page<ZarnNotification>>>();
+  hideAnswer: Observable<ZarnNotification> = EMPTY;
+  hideAllAnswer: Observable<never> = EMPTY;
 
   constructor(public items: ZarnNotification[] = []) {}
 
   getPage(page: number): Observable<Page<ZarnNotification>> {
     this.requested.push(page);
-    return of(onePage(this.items));
+    return this.pages.get(page)?.() ?? of(onePage(this.items));
   }
 
   hide(id: number): Observable<ZarnNotification> {
     this.hidden.push(id);
-    return EMPTY;
+    return this.hideAnswer;
   }
 
   hideAll(): Observable<never> {
     this.hideAllCalls += 1;
-    return EMPTY;
+    return this.hideAllAnswer;
   }
 }

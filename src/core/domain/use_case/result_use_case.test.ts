@@ -51,6 +51,19 @@ beforeEach(() => {
   ).client;
 });
 
+/** A client of a server that has gone: every request fails without an answer. */
+async function offlineClient(): Promise<ApiConfig['client']> {
+  const closed = await startHttpTestServer();
+  await closed.close();
+  return new ApiConfig(
+    { baseUrl: `${closed.origin}/api/tarvolo/v1`, apiAccessKey: 'Key0123456789abc', webPushKey: 'unused' },
+    '1.0.0',
+    () => null,
+    'en_US',
+    new ZarnBackgroundTransformer(executor),
+  ).client;
+}
+
 const get = () =>
   restCall(client, { method: 'POST', path: '/sessions', form: { email: 'a@b.c', password: 'hunter2' } }, (b) => b);
 const results = (run: () => Observable<unknown>) => lastValueFrom(useCase.call(run).pipe(toArray()));
@@ -112,15 +125,7 @@ describe('a result use case on HTTP failures', () => {
   });
 
   it('a connection failure gives the unknown error with "null" lines', async () => {
-    const closed = await startHttpTestServer();
-    await closed.close();
-    const offline = new ApiConfig(
-      { baseUrl: `${closed.origin}/api/tarvolo/v1`, apiAccessKey: 'Key0123456789abc', webPushKey: 'unused' },
-      '1.0.0',
-      () => null,
-      'en_US',
-      new ZarnBackgroundTransformer(executor),
-    ).client;
+    const offline = await offlineClient();
     const out = await results(() => restCall(offline, { method: 'GET', path: '/x' }, (b) => b));
     expect(out).toEqual([Result.error(ZarnError.unknown)]);
     expect(crashes.errors[0]!.information).toEqual(['Response body : null\n', 'Response headers : null\n']);
@@ -159,15 +164,7 @@ describe('the transport facts of an error result', () => {
   });
 
   it('a connection failure, or a failure that was no request: not answered, without a status', async () => {
-    const closed = await startHttpTestServer();
-    await closed.close();
-    const offline = new ApiConfig(
-      { baseUrl: `${closed.origin}/api/tarvolo/v1`, apiAccessKey: 'Key0123456789abc', webPushKey: 'unused' },
-      '1.0.0',
-      () => null,
-      'en_US',
-      new ZarnBackgroundTransformer(executor),
-    ).client;
+    const offline = await offlineClient();
     const [lost] = await results(() => restCall(offline, { method: 'GET', path: '/x' }, (b) => b));
     const [thrown] = await results(() => throwError(() => new Error('model unreadable')));
     expect([factsOf(lost), factsOf(thrown)]).toEqual([
