@@ -1,7 +1,16 @@
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
 const uiModules = ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', 'jotai', 'jotai/*'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+const restrictedImports = builtinRules.get('no-restricted-imports');
+const walls = {
+  rules: Object.fromEntries(
+    ['alias', 'core', 'domain', 'controllers', 'screens', 'pages'].map((wall) => [wall, restrictedImports]),
+  ),
+};
 
 export default tseslint.config(
   {
@@ -30,30 +39,115 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  // The layer walls. Each wall is a rule of its own, so a file behind several walls is held by all
+  // of them (one rule's options in a later block would replace an earlier block's).
   {
-    // Domain code is plain TypeScript: no UI, no platform, no data layer.
-    files: ['src/**/domain/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { walls },
     rules: {
-      'no-restricted-imports': [
+      'walls/alias': [
         'error',
         {
           patterns: [
-            { group: uiModules, message: 'domain code stays free of React, React Native and Expo' },
-            { group: ['**/data/**', 'axios'], message: 'domain code does not import the data layer' },
+            {
+              regex: '^\\.\\./',
+              message: 'import from another folder of src with the @/ alias, so the walls see where it leads',
+            },
           ],
         },
       ],
     },
   },
   {
-    // Screens talk to controllers, never to services or repositories.
-    files: ['src/**/presentation/**/pages/**/*.{ts,tsx}', 'src/**/presentation/**/widgets/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['src/core/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'walls/core': [
         'error',
-        { patterns: [{ group: ['**/data/**', 'axios'], message: 'screens reach data through controllers' }] },
+        { patterns: [{ group: ['@/app', '@/app/**'], message: 'core serves every feature and never imports the app' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/domain/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      'walls/domain': [
+        'error',
+        {
+          patterns: [
+            { group: uiModules, message: 'domain code stays free of React, React Native and Expo' },
+            { group: ['@/*/presentation/**'], message: 'domain code does not import presentation' },
+            { group: ['@/*/data/**', '@/core/store/**', 'axios'], message: 'domain code does not import the data layer' },
+            { group: ['@/*/dependency_injection/**'], message: 'domain code is handed what it needs' },
+            {
+              regex: '^@/core/platform/(?![^/]+/types$)',
+              message: 'domain code does not import platform code; name a service by its types.ts interface',
+            },
+            {
+              group: ['@/core/platform/*/types'],
+              allowTypeImports: true,
+              message: 'domain code takes only the types of a platform interface',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/presentation/controllers/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      'walls/controllers': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/*/data/**', 'axios'], message: 'controllers reach data through use cases' },
+            { group: ['@/*/dependency_injection/**'], message: 'controllers are handed their use cases by their provider' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/presentation/**/widgets/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'walls/screens': [
+        'error',
+        { patterns: [{ group: ['@/*/data/**', 'axios'], message: 'screens reach data through controllers' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/presentation/widgets/pages/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'walls/pages': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/core/dependency_injection/core_providers',
+              allowImportNames: ['packageInfoProvider', 'appVersionProvider'],
+              message: 'a page logs through useLogFailure and reaches services through its controller',
+            },
+            {
+              name: '@/app/startup/platform_providers',
+              allowImportNames: ['coreUrlLauncher'],
+              message: 'a page reaches stored data and push messaging through its controller',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/app/dependency_injection/*', '!@/app/dependency_injection/*_controller_providers'],
+              message: 'a page imports controller providers only (<feature>_controller_providers.ts)',
+            },
+            {
+              group: ['@/*/domain/repositories/**', '@/*/domain/use_cases/**'],
+              message: 'a page talks to its controller, never to a repository or a use case',
+            },
+          ],
+        },
       ],
     },
   },

@@ -7,8 +7,7 @@ import { TarvoloApp } from './app/presentation/tarvolo_app';
 import { MigrateAccessTokenWidget } from './app/presentation/widgets/migrate_access_token/migrate_access_token_widget';
 import { NotificationServiceWidget } from './app/presentation/widgets/notification_service/notification_service_widget';
 import { overrideStartupProviders, platformStartAppDeps, startApp } from './app/startup/start_app';
-import { errorSolverProvider } from './core/dependency_injection/core_providers';
-import { consoleDeveloperLog } from './core/util/developer_log';
+import { developerLogProvider, errorSolverProvider } from './core/dependency_injection/core_providers';
 
 /**
  * Prepares crash reporting, the store, the locale and the notification channel, then starts the UI
@@ -16,7 +15,8 @@ import { consoleDeveloperLog } from './core/util/developer_log';
  */
 export function main(): ComponentType {
   const store = createStore();
-  const started = startApp(platformStartAppDeps((error) => store.get(errorSolverProvider).redact(error))).then((app) =>
+  const log = store.get(developerLogProvider);
+  const started = startApp(platformStartAppDeps((error) => store.get(errorSolverProvider).redact(error), log)).then((app) =>
     overrideStartupProviders(store, app),
   );
 
@@ -25,7 +25,7 @@ export function main(): ComponentType {
     useEffect(() => {
       started.then(
         () => setReady(true),
-        (error: unknown) => consoleDeveloperLog('The app could not start', error),
+        (error: unknown) => log('The app could not start', error),
       );
     }, []);
     if (!ready) return <View style={{ flex: 1 }} />;

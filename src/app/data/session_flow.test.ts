@@ -8,18 +8,20 @@ import { DEMO_CREDENTIALS } from '@e2e/server/demo_data';
 import { firstValueFrom, lastValueFrom, take, toArray } from 'rxjs';
 
 import {
-  devicePushNotificationsUseCaseProvider,
   getBranchBuildingUseCaseProvider,
+  saveSelectedBranchBuildingUseCaseProvider,
+} from '@/app/dependency_injection/branch_building_providers';
+import { devicePushNotificationsUseCaseProvider } from '@/app/dependency_injection/device_providers';
+import {
   getCurrentAccountUseCaseProvider,
   loginRepositoryProvider,
   loginUseCaseProvider,
   logoutUseCaseProvider,
-  saveSelectedBranchBuildingUseCaseProvider,
-} from '@/app/dependency_injection/session_providers';
+} from '@/app/dependency_injection/login_providers';
 import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
 import { Result } from '@/core/domain/result/result';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
 
 import { ACCESS_TOKEN_KEY, DEVICE_ID_KEY, SELECTED_BRANCH_BUILDING_KEY } from './local/box_names';
 

@@ -1,21 +1,16 @@
 import { setCrashReportUser } from '@/app/data/crash_report_user';
 import { ACCESS_TOKEN_KEY } from '@/app/data/local/box_names';
-import { CheckedCurrentAccountUseCase } from '@/app/presentation/widgets/migrate_access_token/current_account_check';
+import { CurrentAccountCheck } from '@/app/presentation/widgets/migrate_access_token/current_account_check';
 import type { TokenImport } from '@/app/presentation/widgets/migrate_access_token/legacy_token_import';
 import { LegacyTokenImport } from '@/app/presentation/widgets/migrate_access_token/legacy_token_import';
 import { hiveAccessTokenBoxProvider, platformProvider } from '@/app/startup/platform_providers';
-import {
-  crashReporterProvider,
-  developerLogProvider,
-  packageInfoProvider,
-  resultUseCaseDepsProvider,
-} from '@/core/dependency_injection/core_providers';
+import { crashReporterProvider, developerLogProvider, packageInfoProvider } from '@/core/dependency_injection/core_providers';
 import { provider } from '@/core/dependency_injection/provider';
 import type { AsyncStorageReader } from '@/legacy_store/async_storage_reader';
 import { createAsyncStorageReader } from '@/legacy_store/async_storage_reader';
 import { createLegacyStorePorts } from '@/legacy_store/ports';
 
-import { loginRepositoryProvider, watchAccessTokenUseCaseProvider } from './session_providers';
+import { getCurrentAccountUseCaseProvider, watchAccessTokenUseCaseProvider } from './login_providers';
 
 /** Makes the reader of the previous app's store for this platform; fails where there is none. */
 export const asyncStorageReaderFactoryProvider = provider<() => AsyncStorageReader>((get) => {
@@ -30,7 +25,7 @@ export const legacyTokenImportProvider = provider<TokenImport>((get) => {
   return new LegacyTokenImport({
     createReader: get(asyncStorageReaderFactoryProvider),
     watchAccessToken: get(watchAccessTokenUseCaseProvider),
-    currentAccount: new CheckedCurrentAccountUseCase(get(loginRepositoryProvider), get(resultUseCaseDepsProvider)),
+    currentAccount: new CurrentAccountCheck(get(getCurrentAccountUseCaseProvider)),
     tokenBox: get(hiveAccessTokenBoxProvider),
     tokenKey: ACCESS_TOKEN_KEY,
     setCrashReportUser: (token) => setCrashReportUser(crashReporter, token),

@@ -6,9 +6,7 @@ import {
   HideAllNotificationsUseCase,
   HideNotificationUseCase,
 } from '@/app/domain/use_cases/notification/notification_use_cases';
-import { NotificationController } from '@/app/presentation/controllers/notification/notification_controller';
-import { controllerProvider } from '@/core/dependency_injection/controller_provider';
-import { developerLogProvider, resultHandlerProvider } from '@/core/dependency_injection/core_providers';
+import { resultHandlerProvider } from '@/core/dependency_injection/core_providers';
 import { provider } from '@/core/dependency_injection/provider';
 
 import { restClientProvider } from './api_providers';
@@ -29,22 +27,11 @@ export const getNotificationsUseCaseProvider = provider(
 );
 
 export const hideNotificationUseCaseProvider = provider(
-  (get) => new HideNotificationUseCase(get(resultHandlerProvider), get(zarnNotificationsRepositoryProvider)),
+  (get) => new HideNotificationUseCase(get(zarnNotificationsRepositoryProvider), get(resultHandlerProvider)),
   'hideNotificationUseCaseProvider',
 );
 
 export const hideAllNotificationsUseCaseProvider = provider(
-  (get) => new HideAllNotificationsUseCase(get(resultHandlerProvider), get(zarnNotificationsRepositoryProvider)),
+  (get) => new HideAllNotificationsUseCase(get(zarnNotificationsRepositoryProvider), get(resultHandlerProvider)),
   'hideAllNotificationsUseCaseProvider',
-);
-
-/** The notifications tab's controller: one, released with the tab's last view. */
-export const notificationControllerProvider = controllerProvider(
-  (get) =>
-    new NotificationController(
-      get(getNotificationsUseCaseProvider),
-      get(hideAllNotificationsUseCaseProvider),
-      get(hideNotificationUseCaseProvider),
-      get(developerLogProvider),
-    ),
 );

@@ -13,15 +13,6 @@ export abstract class AppLocalizations {
   abstract readonly profile: string;
   abstract readonly pathDoesNotExist: string;
 
-  // Shared view components
-  /** Label under the field of an input dialog. */
-  abstract readonly optional: string;
-
-  // Image picker sheet
-  abstract readonly profilePicture: string;
-  abstract readonly camera: string;
-  abstract readonly gallery: string;
-
   // Sign-in screens
   abstract readonly welcomeToTarvolo: string;
   abstract readonly enterAsProfessional: string;

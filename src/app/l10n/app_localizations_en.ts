@@ -9,12 +9,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly profile = 'Profile';
   readonly pathDoesNotExist = "The path doesn't exist";
 
-  readonly optional = 'Optional';
-
-  readonly profilePicture = 'Profile picture';
-  readonly camera = 'Camera';
-  readonly gallery = 'Gallery';
-
   readonly welcomeToTarvolo = 'Welcome to Tarvolo';
   readonly enterAsProfessional = 'Enter as professional';
   readonly enterAsManager = 'Enter as manager';

@@ -9,12 +9,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly profile = 'Perfil';
   readonly pathDoesNotExist = 'La ruta no existe';
 
-  readonly optional = 'Opcional';
-
-  readonly profilePicture = 'Foto de perfil';
-  readonly camera = 'Cámara';
-  readonly gallery = 'Galería';
-
   readonly welcomeToTarvolo = 'Te damos la bienvenida a Tarvolo';
   readonly enterAsProfessional = 'Entrar como profesional';
   readonly enterAsManager = 'Entrar como gestor';

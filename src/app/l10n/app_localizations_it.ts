@@ -9,12 +9,6 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly profile = 'Profilo';
   readonly pathDoesNotExist = 'Il percorso non esiste';
 
-  readonly optional = 'Opzionale';
-
-  readonly profilePicture = 'Foto profilo';
-  readonly camera = 'Fotocamera';
-  readonly gallery = 'Galleria';
-
   readonly welcomeToTarvolo = 'Ti diamo il benvenuto su Tarvolo';
   readonly enterAsProfessional = 'Entra come professionista';
   readonly enterAsManager = 'Entra come gestore';

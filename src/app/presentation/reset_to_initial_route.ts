@@ -1,10 +1,8 @@
 import type { Getter } from 'jotai';
 import { firstValueFrom } from 'rxjs';
 
-import {
-  getSelectedBranchBuildingUseCaseProvider,
-  watchAccessTokenUseCaseProvider,
-} from '@/app/dependency_injection/session_providers';
+import { getSelectedBranchBuildingUseCaseProvider } from '@/app/dependency_injection/branch_building_providers';
+import { watchAccessTokenUseCaseProvider } from '@/app/dependency_injection/login_providers';
 
 import type { PageRouteInfo } from './routes/routes';
 import { ChooseLoginRoute, LoginRouter, SelectBranchBuildingRoute, TabsRoute } from './routes/routes';

@@ -3,13 +3,13 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 
 import { ACCESS_TOKEN_KEY, SELECTED_BRANCH_BUILDING_KEY } from '@/app/data/local/box_names';
-import { loginControllerProvider } from '@/app/dependency_injection/session_providers';
+import { loginControllerProvider } from '@/app/dependency_injection/login_controller_providers';
 import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
 import { AccessToken } from '@/app/domain/models/login/access_token';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
 import { ZarnError } from '@/core/domain/error/zarn_error';
 import { BaseController } from '@/core/presentation/controllers/base_controller';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
 
 import type { LoginController } from './controllers/login/login_controller';
 import { LoginState } from './controllers/login/login_state';
@@ -30,7 +30,7 @@ class ScriptedLoginController extends BaseController<LoginState> {
     return Promise.resolve();
   }
   publish(state: LoginState): void {
-    this.setState(state);
+    this.updateState(state);
   }
 }
 

@@ -5,20 +5,20 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
-import { loginControllerProvider } from '@/app/dependency_injection/session_providers';
+import { loginControllerProvider } from '@/app/dependency_injection/login_controller_providers';
+import { tarvoloErrorManagerProvider } from '@/app/dependency_injection/manager_providers';
+import { darkThemeProvider, lightThemeProvider } from '@/app/dependency_injection/theme_providers';
 import { developerLogProvider } from '@/core/dependency_injection/core_providers';
 import { LocalizationsProvider } from '@/core/l10n/localizations_context';
 import { recordFrameworkError } from '@/core/platform/error_hooks';
+import { RENDERS_BEFORE_FONTS_LOAD } from '@/core/presentation/theme/font_gate';
+import { useAppFonts } from '@/core/presentation/theme/use_app_fonts';
 import { TarvoloSnackBarHost } from '@/core/presentation/widgets/ui/tarvolo_snack_bar';
 
 import type { LoginController } from './controllers/login/login_controller';
-import { tarvoloErrorManagerProvider } from './error/error_providers';
 import { resetToInitialRoute } from './reset_to_initial_route';
 import { RootNavigator } from './routes/root_navigator';
 import { tarvoloRouterProvider } from './routes/router_providers';
-import { RENDERS_BEFORE_FONTS_LOAD } from './theme/font_gate';
-import { darkThemeProvider, lightThemeProvider } from './theme/theme_providers';
-import { useAppFonts } from './theme/use_app_fonts';
 
 // The login controller starts once per run, whatever React does with effects.
 const startedControllers = new WeakSet<LoginController>();

@@ -21,7 +21,6 @@ import { createSecureStore } from '@/core/platform/secure_store';
 import { createUrlLauncher } from '@/core/platform/url_launcher';
 import type { UrlLauncher } from '@/core/platform/url_launcher/types';
 import type { DeveloperLog } from '@/core/util/developer_log';
-import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 import type { AppConfigDeps } from './app_config';
 import { AppConfig } from './app_config';
@@ -57,7 +56,7 @@ export interface StartedApp {
  * The platform's own services. Making the crash reporter here starts the crash-report back end, before
  * the error hooks go in on top of it.
  */
-export function platformStartAppDeps(redact: Redact, log: DeveloperLog = consoleDeveloperLog): StartAppDeps {
+export function platformStartAppDeps(redact: Redact, log: DeveloperLog): StartAppDeps {
   return {
     crashReporter: createCrashReporter(),
     installErrorHooks,

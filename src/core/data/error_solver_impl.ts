@@ -81,7 +81,8 @@ export class ErrorSolverImpl implements ErrorSolver {
       `Response body : ${bodyText(response?.data)}\n`,
       `Response headers : ${response ? headersText(response.headers) : 'null'}\n`,
     ];
-    return { info, zarnError: errorFromMap(map) };
+    const transport = { answered: response !== undefined, httpStatus: response?.status ?? null };
+    return { info, zarnError: ZarnError.withTransport(errorFromMap(map), transport) };
   }
 }
 

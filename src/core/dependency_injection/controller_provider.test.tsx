@@ -7,7 +7,7 @@ import { BaseController } from '@/core/presentation/controllers/base_controller'
 
 import { controllerFamily } from './controller_provider';
 import { provider } from './provider';
-import { useController } from './use_controller';
+import { useControllerState } from './use_controller_state';
 
 class ItemController extends BaseController<{ label: string }> {
   constructor(
@@ -30,8 +30,8 @@ const itemControllerProvider = controllerFamily((get, id: number) => {
 });
 
 function Item({ id }: { id: number }) {
-  const [state] = useController(itemControllerProvider(id));
-  return <Text>{state.label}</Text>;
+  const label = useControllerState(itemControllerProvider(id), (state) => state.label);
+  return <Text>{label}</Text>;
 }
 
 beforeEach(() => {

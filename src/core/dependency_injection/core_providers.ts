@@ -26,10 +26,11 @@ export const appVersionProvider = provider((get) => get(packageInfoProvider).ver
 /** The system locale found at start-up, as language_COUNTRY. */
 export const localeProvider = provider(() => currentSystemLocale(), 'localeProvider');
 
+/** The one worker pool: long JSON texts are decoded there and long page lists compared. */
 export const executorProvider = provider<ZarnExecutor>(() => new NativeCoreExecutor(), 'executorProvider');
-export const zarnExecutorProvider = provider<ZarnExecutor>(() => new NativeCoreExecutor(), 'zarnExecutorProvider');
 
 export const crashReporterProvider = provider<CrashReporter>(() => createCrashReporter(), 'crashReporterProvider');
+/** Every diagnostic line goes here; tests set a recorder to read them. Components use `useLogFailure`. */
 export const developerLogProvider = provider<DeveloperLog>(() => consoleDeveloperLog, 'developerLogProvider');
 
 export const errorSolverProvider = provider<ErrorSolver>(

@@ -20,4 +20,12 @@ export abstract class CoreLocalizations {
   abstract readonly ongoingActionTitle: string;
   /** Body of that question. */
   abstract readonly closeStandbyQuestion: string;
+
+  /** Label under the field of an input dialog. */
+  abstract readonly optional: string;
+
+  // Image picker sheet
+  abstract readonly profilePicture: string;
+  abstract readonly camera: string;
+  abstract readonly gallery: string;
 }

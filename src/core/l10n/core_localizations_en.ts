@@ -13,4 +13,10 @@ export class CoreLocalizationsEn extends CoreLocalizations {
   readonly unknownErrorMessage = 'An unknown error has occurred please try again later.';
   readonly ongoingActionTitle = 'There is an ongoing action';
   readonly closeStandbyQuestion = 'Do you want to close the standby screen? The action may continue to run in the background.';
+
+  readonly optional = 'Optional';
+
+  readonly profilePicture = 'Profile picture';
+  readonly camera = 'Camera';
+  readonly gallery = 'Gallery';
 }

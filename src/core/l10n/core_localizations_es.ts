@@ -14,4 +14,10 @@ export class CoreLocalizationsEs extends CoreLocalizations {
   readonly ongoingActionTitle = 'Hay una acción en curso';
   readonly closeStandbyQuestion =
     '¿Deseas cerrar la pantalla de espera? La acción podría continuar ejecutándose en segundo plano.';
+
+  readonly optional = 'Opcional';
+
+  readonly profilePicture = 'Foto de perfil';
+  readonly camera = 'Cámara';
+  readonly gallery = 'Galería';
 }

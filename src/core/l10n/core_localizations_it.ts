@@ -14,4 +14,10 @@ export class CoreLocalizationsIt extends CoreLocalizations {
   readonly ongoingActionTitle = "C'è un'azione in corso";
   readonly closeStandbyQuestion =
     "Vuoi chiudere la schermata di standby? L'azione può continuare ad essere eseguita in background.";
+
+  readonly optional = 'Opzionale';
+
+  readonly profilePicture = 'Foto profilo';
+  readonly camera = 'Fotocamera';
+  readonly gallery = 'Galleria';
 }

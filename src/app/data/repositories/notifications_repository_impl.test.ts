@@ -4,16 +4,16 @@ import { startApiServer } from '@e2e/server/api_server';
 import { DEMO_CREDENTIALS } from '@e2e/server/demo_data';
 import { lastValueFrom, toArray } from 'rxjs';
 
+import { loginUseCaseProvider } from '@/app/dependency_injection/login_providers';
 import {
   getNotificationsUseCaseProvider,
   hideAllNotificationsUseCaseProvider,
   hideNotificationUseCaseProvider,
   zarnNotificationsRepositoryProvider,
 } from '@/app/dependency_injection/notification_providers';
-import { loginUseCaseProvider } from '@/app/dependency_injection/session_providers';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
 import { Result } from '@/core/domain/result/result';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
 
 let server: ApiServer;
 let app: AppTestStore;

@@ -13,15 +13,15 @@ import axios from 'axios';
 import { lastValueFrom, toArray } from 'rxjs';
 
 import { createStorageHttpClient, UploadService } from '@/app/data/remote/services/upload_service';
-import { loginUseCaseProvider } from '@/app/dependency_injection/session_providers';
+import { loginUseCaseProvider } from '@/app/dependency_injection/login_providers';
 import { changeCurrentAvatarUseCaseProvider, pictureReaderProvider } from '@/app/dependency_injection/upload_providers';
 import { ChangeCurrentAvatarUseCase } from '@/app/domain/use_cases/upload/change_current_avatar_use_case';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
 import { ApiConfig } from '@/core/data/api_config';
 import { ErrorSolverImpl } from '@/core/data/error_solver_impl';
 import { ZarnBackgroundTransformer } from '@/core/data/zarn_background_transformer';
 import { RecordingCrashReporter } from '@/core/platform/crash_reporting/recording_crash_reporter';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
 import { CountingExecutor } from '@/test_support/fake_executor';
 import { startHttpTestServer } from '@/test_support/http_test_server';
 

@@ -1,13 +1,12 @@
 import type { ZarnError } from '@/core/domain/error/zarn_error';
 import type { DialogManager } from '@/core/presentation/managers/dialog_manager';
+import type { ErrorManager, OnErrorSolved } from '@/core/presentation/managers/error_manager';
 
 import { TarvoloErrorData } from './tarvolo_error_data';
 import { TarvoloErrorRecover } from './tarvolo_error_recover';
 
-export type OnErrorSolved<V> = (data: TarvoloErrorData, recover: TarvoloErrorRecover) => V | Promise<V>;
-
 /** Shows every error to the user; no kind of error signs the user out or retries anything. */
-export class TarvoloErrorManager {
+export class TarvoloErrorManager implements ErrorManager<TarvoloErrorData, TarvoloErrorRecover> {
   constructor(private readonly dialogManager: DialogManager) {}
 
   /**
@@ -16,7 +15,7 @@ export class TarvoloErrorManager {
    */
   async handleZarnError<V = undefined>(
     error: ZarnError,
-    options: { readonly onErrorSolved?: OnErrorSolved<V> } = {},
+    options: { readonly onErrorSolved?: OnErrorSolved<TarvoloErrorData, TarvoloErrorRecover, V> } = {},
   ): Promise<V | undefined> {
     const data = TarvoloErrorData.classify(error);
     switch (data.kind) {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
 import { DIALOG_ROUTE } from '@/core/presentation/managers/dialog_navigator';
+import { renderScreen } from '@/test_support/render_screen';
 
-import { renderRootNavigator } from './root_navigator_test_harness';
 import {
   AdmissionCanceledRoute,
   ChooseLoginRoute,
@@ -38,7 +38,7 @@ describe('TarvoloRouter', () => {
   afterEach(settleAnimations);
 
   it('starts on the splash page and replaces the whole stack with the tabs of a building', async () => {
-    const { router } = await renderRootNavigator();
+    const { router } = await renderScreen();
     expect(screen.getByTestId('splash-page')).toBeTruthy();
     expect(rootNames(router)).toEqual(['SplashRoute']);
 
@@ -50,7 +50,7 @@ describe('TarvoloRouter', () => {
   });
 
   it('lets the latest reset win, however the earlier one finishes', async () => {
-    const { router } = await renderRootNavigator();
+    const { router } = await renderScreen();
     const slow = deferred<PageRouteInfo>();
     const fast = deferred<PageRouteInfo>();
 
@@ -74,7 +74,7 @@ describe('TarvoloRouter', () => {
   });
 
   it('completes a push with the value its route is popped with, and with none when it is left', async () => {
-    const { router } = await renderRootNavigator();
+    const { router } = await renderScreen();
     await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));
     const sell = () =>
       new SellResourceRoute({ globalId: 'gid://x/1', onPurchaseCreated: null, subscriptionId: 12, title: 'Card' });
@@ -100,7 +100,7 @@ describe('TarvoloRouter', () => {
   });
 
   it('navigates into the tab that holds a route, keeping its callbacks', async () => {
-    const { router } = await renderRootNavigator();
+    const { router } = await renderScreen();
     await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));
     const onSubscriptionUpdated = jest.fn();
 
@@ -117,7 +117,7 @@ describe('TarvoloRouter', () => {
   });
 
   it('shows the unknown page, and reports it, for a route opened without the record it needs', async () => {
-    const { router, log } = await renderRootNavigator();
+    const { router, log } = await renderScreen();
 
     act(() => router.navigationRef.dispatch(CommonActions.navigate('AdmissionCanceledRoute')));
 
@@ -130,7 +130,7 @@ describe('TarvoloRouter', () => {
   });
 
   it('pops, over a dialog, the dialog and not the page below', async () => {
-    const { router } = await renderRootNavigator();
+    const { router } = await renderScreen();
     await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));
     act(() => {
       void router.push(new AdmissionCanceledRoute({ admission: { id: 'a' }, branchBuildingId: 7, cancelReason: 'rain' }));

@@ -1,6 +1,6 @@
 import type { ZarnError } from './zarn_error';
 
-/** A failure turned into crash-report lines and the error to show. */
+/** A failure turned into crash-report lines and the error to show, with its transport facts. */
 export interface SolvedError {
   readonly info: readonly string[];
   readonly zarnError: ZarnError;

@@ -20,6 +20,17 @@ describe('ZarnError', () => {
     expect(Object.isFrozen(error.data)).toBe(true);
   });
 
+  it('carries transport facts that take no part in equality, JSON or the text form', () => {
+    expect([ZarnError.unknown.answered, ZarnError.unknown.httpStatus]).toEqual([false, null]);
+    const answered = ZarnError.withTransport(ZarnError.fromJson({ error_code: 'x' }), { answered: true, httpStatus: 409 });
+    expect([answered.answered, answered.httpStatus, answered.errorCode]).toEqual([true, 409, 'x']);
+    expect(answered).toEqual(ZarnError.create({ errorCode: 'x' }));
+    expect(Result.equals(Result.error(answered), Result.error(ZarnError.create({ errorCode: 'x' })))).toBe(true);
+    expect(Object.keys(ZarnError.toJson(answered))).toEqual(['error_title', 'error_message', 'error_code', 'data']);
+    expect(ZarnError.toText(answered)).toBe(ZarnError.toText(ZarnError.create({ errorCode: 'x' })));
+    expect(Object.isFrozen(answered)).toBe(true);
+  });
+
   it('has a text form that names every field', () => {
     expect(ZarnError.toText(ZarnError.create({ errorTitle: 'T', errorCode: 'c', data: { a: 1 } }))).toBe(
       'ZarnError(errorTitle: T, errorMessage: null, errorCode: c, data: {"a":1})',
@@ -35,15 +46,12 @@ describe('Result', () => {
     expect(Result.equals(Result.error(ZarnError.unknown), Result.error(ZarnError.create({ errorCode: 'x' })))).toBe(false);
   });
 
-  it('runs the handler of its variant', () => {
-    const describe = (r: Result<number>) => Result.maybeWhen(r, { success: (n) => `n=${n}`, orElse: () => 'other' });
-    expect([describe(Result.success(3)), describe(Result.loading()), describe(Result.error(ZarnError.unknown))]).toEqual([
-      'n=3',
-      'other',
-      'other',
-    ]);
-    expect(Result.whenOrNull(Result.error(ZarnError.unknown), { success: () => 1 })).toBeUndefined();
+  it('gives the data of a success only, and names its variant in its text form', () => {
+    expect([Result.data(Result.success(3)), Result.data(Result.loading()), Result.data(Result.error(ZarnError.unknown))]).toEqual(
+      [3, undefined, undefined],
+    );
     expect(Result.toText(Result.loading(), 'Account')).toBe('Result<Account>.loading()');
+    expect(Result.toText(Result.success(2), 'int')).toBe('Result<int>.success(data: 2)');
   });
 });
 

@@ -1,7 +1,19 @@
 import { z } from 'zod';
 
-/** The server's error record. */
-export interface ZarnError {
+/** How a failed request went, as the error solver saw it: beside what the server wrote, not part of it. */
+export interface TransportFacts {
+  /** Whether the server answered at all; false for a lost connection and for a failure that was no request's. */
+  readonly answered: boolean;
+  /** The status of the server's answer; null without an answer. */
+  readonly httpStatus: number | null;
+}
+
+/**
+ * The server's error record, with the transport facts of the failure next to its four fields. The
+ * facts take no part in value equality, the JSON or the text form: two answers the server wrote
+ * alike are the same error to show, whatever their statuses.
+ */
+export interface ZarnError extends TransportFacts {
   readonly errorTitle: string | null;
   readonly errorMessage: string | null;
   readonly errorCode: string;
@@ -24,13 +36,21 @@ export interface ZarnErrorJson {
   data: Record<string, unknown> | null;
 }
 
+const NO_ANSWER: TransportFacts = Object.freeze({ answered: false, httpStatus: null });
+
 function create(fields: Partial<ZarnError> = {}): ZarnError {
-  return Object.freeze({
+  const error = {
     errorTitle: fields.errorTitle ?? null,
     errorMessage: fields.errorMessage ?? null,
     errorCode: fields.errorCode ?? UNKNOWN_ERROR_CODE,
     data: fields.data == null ? null : Object.freeze({ ...fields.data }),
+  };
+  // Not enumerable: equality, JSON and spreading see only what the server wrote.
+  Object.defineProperties(error, {
+    answered: { value: fields.answered ?? NO_ANSWER.answered, enumerable: false },
+    httpStatus: { value: fields.httpStatus ?? NO_ANSWER.httpStatus, enumerable: false },
   });
+  return Object.freeze(error as ZarnError);
 }
 
 export const ZarnError = {
@@ -38,6 +58,18 @@ export const ZarnError = {
 
   /** The error for anything that the server did not describe. */
   unknown: create(),
+
+  /** The same error with the transport facts of the failure it was solved from. */
+  withTransport(error: ZarnError, facts: TransportFacts): ZarnError {
+    return create({
+      errorTitle: error.errorTitle,
+      errorMessage: error.errorMessage,
+      errorCode: error.errorCode,
+      data: error.data,
+      answered: facts.answered,
+      httpStatus: facts.httpStatus,
+    });
+  },
 
   /** Reads a decoded JSON object; throws when a field has the wrong type. */
   fromJson(json: unknown): ZarnError {

@@ -60,4 +60,42 @@ describe('recordType', () => {
     expect(textOf(undefined)).toBe('null');
     expect(textOf([1, null])).toBe('[1, null]');
   });
+
+  const Tagged = recordType('Tagged', {
+    id: field('id', wire.int()),
+    note: field('note', wire.optionalText()),
+    active: field('active', wire.flagOrFalse()),
+    inner: field('inner', wire.optional(Sample.schema), { write: Sample.toJson, text: Sample.toString }),
+    source: field('source', wire.text(), { compared: false }),
+  });
+
+  it('builds a record with the absent-key value of every field left out, and fails for a required one', () => {
+    expect(Tagged.build({ id: 1, source: 'server' })).toEqual({
+      id: 1,
+      note: null,
+      active: false,
+      inner: null,
+      source: 'server',
+    });
+    expect(Tagged.build({ id: 1, note: undefined, source: 's' }).note).toBeNull();
+    expect(() => Tagged.build({ source: 's' })).toThrow('Tagged: id is required');
+  });
+
+  it('reads and writes a nested record by its own table', () => {
+    const tagged = Tagged.fromJson({ id: 1, inner: json, source: 's' });
+    expect(tagged.inner).toEqual(Sample.fromJson(json));
+    expect(Tagged.toJson(tagged).inner).toEqual(Sample.toJson(Sample.fromJson(json)));
+    expect(Tagged.fromJson({ id: 1, inner: null, source: 's' }).inner).toBeNull();
+    expect(() => Tagged.fromJson({ id: 1, inner: { id: 'x' }, source: 's' })).toThrow(ZodError);
+  });
+
+  it('leaves a field that is not compared out of equality and the text form, but writes it', () => {
+    const a = Tagged.build({ id: 1, source: 'server' });
+    const b = Tagged.copyWith(a, { source: 'store' });
+    expect(Tagged.equals(a, b)).toBe(true);
+    expect(Tagged.equals(a, Tagged.copyWith(a, { active: true }))).toBe(false);
+    expect(Tagged.toString(a)).toBe('Tagged(id: 1, note: null, active: false, inner: null)');
+    expect(Tagged.fieldsText(a)).toBe('id: 1, note: null, active: false, inner: null');
+    expect(Tagged.toJson(b).source).toBe('store');
+  });
 });

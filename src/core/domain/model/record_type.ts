@@ -12,6 +12,11 @@ export interface FieldSpec<T> {
   readonly write?: (value: NonNullable<T>) => unknown;
   /** A present value in the record's text form (null shows as "null"); `textOf` unless told. */
   readonly text?: (value: NonNullable<T>) => string;
+  /**
+   * False for a field that is read, kept and written but is not part of what the record is: it
+   * takes no part in equality and is left out of the text form.
+   */
+  readonly compared?: false;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each field has its own value type
@@ -52,14 +57,21 @@ export interface RecordType<F extends FieldTable> {
   /** Reads the JSON object; any field that fails to read fails the whole record. */
   readonly schema: z.ZodType<RecordOf<F>>;
   readonly create: (values: RecordOf<F>) => RecordOf<F>;
+  /**
+   * A record from the values given; a field left out (or undefined) takes what its reader makes of
+   * an absent JSON key (null, false, an empty text). Fails for a left-out field whose key is required.
+   */
+  readonly build: (values: Partial<RecordOf<F>>) => RecordOf<F>;
   /** Fails (ZodError) on a wrong shape. */
   readonly fromJson: (json: unknown) => RecordOf<F>;
   /** Every key in table order; an absent value is written as null. */
   readonly toJson: (value: RecordOf<F>) => JsonOf<F>;
-  /** Value equality over every field. */
+  /** Value equality over every compared field. */
   readonly equals: (a: RecordOf<F>, b: RecordOf<F>) => boolean;
-  /** "Name(field: value, …)" in table order. */
+  /** "Name(field: value, …)" in table order, compared fields only. */
   readonly toString: (value: RecordOf<F>) => string;
+  /** The "field: value, …" part of the text form, for a record shown under another name. */
+  readonly fieldsText: (value: RecordOf<F>) => string;
   readonly copyWith: (value: RecordOf<F>, changes: Partial<RecordOf<F>>) => RecordOf<F>;
 }
 
@@ -71,11 +83,37 @@ export function recordType<const F extends FieldTable>(name: string, fields: F):
   const fieldNames = Object.keys(fields) as (keyof F & string)[];
   const spec = (fieldName: keyof F & string): FieldSpec<unknown> => fields[fieldName] as FieldSpec<unknown>;
 
+  const compared = fieldNames.filter((fieldName) => spec(fieldName).compared !== false);
+
   const create = (values: RecordOf<F>): RecordOf<F> => {
     const record: Record<string, unknown> = {};
     for (const fieldName of fieldNames) record[fieldName] = values[fieldName];
     return Object.freeze(record) as RecordOf<F>;
   };
+
+  const build = (values: Partial<RecordOf<F>>): RecordOf<F> => {
+    const record: Record<string, unknown> = {};
+    for (const fieldName of fieldNames) {
+      const given: unknown = values[fieldName];
+      if (given !== undefined) {
+        record[fieldName] = given;
+        continue;
+      }
+      const absent = spec(fieldName).read.safeParse(undefined);
+      if (!absent.success) throw new Error(`${name}: ${fieldName} is required`);
+      record[fieldName] = absent.data;
+    }
+    return Object.freeze(record) as RecordOf<F>;
+  };
+
+  const fieldsText = (value: RecordOf<F>): string =>
+    compared
+      .map((fieldName) => {
+        const { text } = spec(fieldName);
+        const fieldValue = value[fieldName];
+        return `${fieldName}: ${text && fieldValue !== null && fieldValue !== undefined ? text(fieldValue) : textOf(fieldValue)}`;
+      })
+      .join(', ');
 
   const shape: Record<string, z.ZodType> = {};
   for (const fieldName of fieldNames) shape[spec(fieldName).key] = spec(fieldName).read;
@@ -90,6 +128,7 @@ export function recordType<const F extends FieldTable>(name: string, fields: F):
     fieldNames,
     schema,
     create,
+    build,
     fromJson: (json) => schema.parse(json),
     toJson(value) {
       const json: Record<string, unknown> = {};
@@ -100,15 +139,9 @@ export function recordType<const F extends FieldTable>(name: string, fields: F):
       }
       return json as JsonOf<F>;
     },
-    equals: (a, b) => fieldNames.every((fieldName) => dequal(a[fieldName], b[fieldName])),
-    toString(value) {
-      const parts = fieldNames.map((fieldName) => {
-        const { text } = spec(fieldName);
-        const fieldValue = value[fieldName];
-        return `${fieldName}: ${text && fieldValue !== null && fieldValue !== undefined ? text(fieldValue) : textOf(fieldValue)}`;
-      });
-      return `${name}(${parts.join(', ')})`;
-    },
+    equals: (a, b) => compared.every((fieldName) => dequal(a[fieldName], b[fieldName])),
+    toString: (value) => `${name}(${fieldsText(value)})`,
+    fieldsText,
     copyWith: (value, changes) => create({ ...value, ...changes }),
   };
 }

@@ -37,6 +37,8 @@ export const wire = {
       .boolean()
       .nullish()
       .transform((value) => value ?? false),
+  /** A value read with `read` (a nested record's schema), or null when absent or null. */
+  optional: <T>(read: z.ZodType<T>) => read.nullish().transform((value): T | null => value ?? null),
   /** A JSON array whose every element reads with `element`; one failure fails the list. */
   list: <T>(element: z.ZodType<T>) => z.array(element).transform((items): readonly T[] => Object.freeze(items)),
 } as const;

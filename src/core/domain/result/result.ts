@@ -19,12 +19,6 @@ export type Result<T> = SuccessResult<T> | ErrorResult | LoadingResult;
 
 const loadingResult: LoadingResult = Object.freeze({ kind: 'loading' });
 
-export interface ResultHandlers<T, R> {
-  success: (data: T) => R;
-  error: (error: ZarnError) => R;
-  loading: () => R;
-}
-
 export const Result = {
   success<T>(data: T): Result<T> {
     return Object.freeze({ kind: 'success', data });
@@ -39,36 +33,6 @@ export const Result = {
   /** The data of a success, none for the other variants. */
   data<T>(result: Result<T>): T | undefined {
     return result.kind === 'success' ? result.data : undefined;
-  },
-
-  isSuccess<T>(result: Result<T>): result is SuccessResult<T> {
-    return result.kind === 'success';
-  },
-
-  when<T, R>(result: Result<T>, handlers: ResultHandlers<T, R>): R {
-    switch (result.kind) {
-      case 'success':
-        return handlers.success(result.data);
-      case 'error':
-        return handlers.error(result.error);
-      case 'loading':
-        return handlers.loading();
-    }
-  },
-
-  maybeWhen<T, R>(result: Result<T>, handlers: Partial<ResultHandlers<T, R>> & { orElse: () => R }): R {
-    switch (result.kind) {
-      case 'success':
-        return handlers.success ? handlers.success(result.data) : handlers.orElse();
-      case 'error':
-        return handlers.error ? handlers.error(result.error) : handlers.orElse();
-      case 'loading':
-        return handlers.loading ? handlers.loading() : handlers.orElse();
-    }
-  },
-
-  whenOrNull<T, R>(result: Result<T>, handlers: { success?: (data: T) => R }): R | undefined {
-    return result.kind === 'success' && handlers.success ? handlers.success(result.data) : undefined;
   },
 
   /** Value equality: same variant, data compared deeply. */

@@ -7,7 +7,10 @@ import type { DeveloperLog } from '@/core/util/developer_log';
 
 export const RESULT_HANDLER_LOG_MESSAGE = 'Error message from result handler';
 
-/** Maps values and failures to results on the calling thread, without crash reports. */
+/**
+ * Maps values and failures to results on the calling thread, without crash reports: the base of a
+ * plain use case (see `ResultUseCase` for when a feature uses which).
+ */
 export class ResultHandler {
   constructor(
     private readonly errorSolver: ErrorSolver,

@@ -51,6 +51,19 @@ beforeEach(() => {
   ).client;
 });
 
+/** A client of a server that has gone: every request fails without an answer. */
+async function offlineClient(): Promise<ApiConfig['client']> {
+  const closed = await startHttpTestServer();
+  await closed.close();
+  return new ApiConfig(
+    { baseUrl: `${closed.origin}/api/tarvolo/v1`, apiAccessKey: 'Key0123456789abc', webPushKey: 'unused' },
+    '1.0.0',
+    () => null,
+    'en_US',
+    new ZarnBackgroundTransformer(executor),
+  ).client;
+}
+
 const get = () =>
   restCall(client, { method: 'POST', path: '/sessions', form: { email: 'a@b.c', password: 'hunter2' } }, (b) => b);
 const results = (run: () => Observable<unknown>) => lastValueFrom(useCase.call(run).pipe(toArray()));
@@ -112,15 +125,7 @@ describe('a result use case on HTTP failures', () => {
   });
 
   it('a connection failure gives the unknown error with "null" lines', async () => {
-    const closed = await startHttpTestServer();
-    await closed.close();
-    const offline = new ApiConfig(
-      { baseUrl: `${closed.origin}/api/tarvolo/v1`, apiAccessKey: 'Key0123456789abc', webPushKey: 'unused' },
-      '1.0.0',
-      () => null,
-      'en_US',
-      new ZarnBackgroundTransformer(executor),
-    ).client;
+    const offline = await offlineClient();
     const out = await results(() => restCall(offline, { method: 'GET', path: '/x' }, (b) => b));
     expect(out).toEqual([Result.error(ZarnError.unknown)]);
     expect(crashes.errors[0]!.information).toEqual(['Response body : null\n', 'Response headers : null\n']);
@@ -141,6 +146,40 @@ describe('a result use case on HTTP failures', () => {
     const [result] = await results(get);
     expect(result).toMatchObject({ kind: 'error', error: { errorCode: 'invalid_login' } });
     expect(executor.arguments).toEqual([padded]);
+  });
+});
+
+describe('the transport facts of an error result', () => {
+  const factsOf = (result: Result<unknown> | undefined) =>
+    result?.kind === 'error' ? [result.error.answered, result.error.httpStatus] : result;
+
+  it.each([
+    [422, 'application/json', JSON.stringify(described)],
+    [403, 'text/plain', JSON.stringify(described)],
+    [500, 'text/html', '<h1>Oops</h1>'],
+  ])('an answer with status %i: answered, with that status', async (status, contentType, body) => {
+    server.answer({ status, contentType, body });
+    const [result] = await results(get);
+    expect(factsOf(result)).toEqual([true, status]);
+  });
+
+  it('a connection failure, or a failure that was no request: not answered, without a status', async () => {
+    const offline = await offlineClient();
+    const [lost] = await results(() => restCall(offline, { method: 'GET', path: '/x' }, (b) => b));
+    const [thrown] = await results(() => throwError(() => new Error('model unreadable')));
+    expect([factsOf(lost), factsOf(thrown)]).toEqual([
+      [false, null],
+      [false, null],
+    ]);
+  });
+
+  it('through mapToResult as well', async () => {
+    server.answer({ status: 401, contentType: 'application/json', body: JSON.stringify(described) });
+    const handler = new ResultHandler(solver, () => undefined);
+    const result = await firstValueFrom(
+      restCallNoAnswer(client, { method: 'DELETE', path: '/sessions/logout' }).pipe(mapToResult(handler)),
+    );
+    expect(factsOf(result)).toEqual([true, 401]);
   });
 });
 

@@ -41,7 +41,19 @@ function runAsResults<T>(deps: ResultUseCaseDeps, task: () => Observable<T>): Ob
   );
 }
 
-/** Base of use cases: each value of the task becomes a success, a failure one error result. */
+/**
+ * Base of a result use case: each value of the task becomes a success, a failure one error result,
+ * and a failure the server did not describe is also sent as a non-fatal crash report.
+ *
+ * A feature has two shapes of use case, one class per user intent, the repository always first in
+ * the constructor; which one a use case takes is decided per use case where the feature is described:
+ * - a result use case (crash-reported failures) extends this base, is built with
+ *   `(repository, deps: ResultUseCaseDeps)` and is run with `call(params)`; without parameters it is a
+ *   `ResultUseCase<void, T>`, run with `call()`;
+ * - a plain use case (failures only logged) is a class of its own built with
+ *   `(repository, handler: ResultHandler)` whose `execute(...)` pipes the repository's sequence through
+ *   `mapToResult(handler)`.
+ */
 export abstract class ResultUseCase<P, T> {
   protected constructor(protected readonly deps: ResultUseCaseDeps) {}
 
@@ -49,16 +61,5 @@ export abstract class ResultUseCase<P, T> {
 
   call(params: P): Observable<Result<T>> {
     return runAsResults(this.deps, () => this.task(params));
-  }
-}
-
-/** A result use case whose task takes no parameters. */
-export abstract class ResultUseCaseNoParams<T> {
-  protected constructor(protected readonly deps: ResultUseCaseDeps) {}
-
-  protected abstract task(): Observable<T>;
-
-  call(): Observable<Result<T>> {
-    return runAsResults(this.deps, () => this.task());
   }
 }

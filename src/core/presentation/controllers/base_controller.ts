@@ -1,6 +1,6 @@
 /**
  * Holds one immutable state record and tells its listeners of every new record. Screens read it
- * with `useSyncExternalStore` through `subscribe` and `state`.
+ * with `useControllerState(provider, select)`.
  */
 export abstract class BaseController<S> {
   private current: S;
@@ -32,17 +32,15 @@ export abstract class BaseController<S> {
     return Promise.resolve();
   }
 
-  /** Publishes a new state while the controller is alive; afterwards it changes nothing. */
+  /**
+   * Publishes a new state and returns it. Once the controller is released it changes nothing and
+   * tells nobody, so an answer that arrives late is dropped.
+   */
   updateState(state: S): S {
-    if (this.alive) this.setState(state);
-    return state;
-  }
-
-  /** Publishes without the alive test of `updateState`; a released controller still ignores it. */
-  protected setState(state: S): void {
-    if (!this.alive || Object.is(state, this.current)) return;
+    if (!this.alive || Object.is(state, this.current)) return state;
     this.current = state;
     for (const listener of [...this.listeners]) listener();
+    return state;
   }
 
   /** Called by the container when the last screen stops listening. */

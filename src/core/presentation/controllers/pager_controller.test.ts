@@ -42,8 +42,8 @@ class ListController extends PagerController<string, Items> {
   readonly requested: number[] = [];
   answers = new Map<number, Observable<Result<Page<string>>>>();
 
-  constructor() {
-    super({ pages: [], isRefreshing: false });
+  constructor(readonly logged = jest.fn()) {
+    super({ pages: [], isRefreshing: false }, logged);
   }
   protected onLoadNextPage(key: number): Observable<Result<Page<string>>> {
     this.requested.push(key);
@@ -116,6 +116,7 @@ describe('PagerController', () => {
     expect(controller.state.pages).toEqual([]);
     await controller.refresh();
     expect(controller.state).toEqual({ pages: [], isRefreshing: false });
+    expect(controller.logged).toHaveBeenCalledWith('Refresh failed', expect.any(Error));
   });
 
   it('publishes nothing once released', async () => {
@@ -133,7 +134,7 @@ describe('PagerController', () => {
 describe('RefreshController', () => {
   class Counter extends RefreshController<{ count: number; isRefreshing: boolean }> {
     constructor() {
-      super({ count: 0, isRefreshing: false });
+      super({ count: 0, isRefreshing: false }, jest.fn());
     }
     override init(): Promise<void> {
       this.updateState({ ...this.state, count: this.state.count + 1 });

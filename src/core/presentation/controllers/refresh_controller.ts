@@ -1,4 +1,4 @@
-import { consoleDeveloperLog } from '@/core/util/developer_log';
+import type { DeveloperLog } from '@/core/util/developer_log';
 
 import { BaseController } from './base_controller';
 
@@ -18,16 +18,23 @@ export interface RefreshControllerMixin<S extends RefreshState> {
 }
 
 export abstract class RefreshController<S extends RefreshState> extends BaseController<S> implements RefreshControllerMixin<S> {
+  protected constructor(
+    initialState: S,
+    protected readonly log: DeveloperLog,
+  ) {
+    super(initialState);
+  }
+
   /** Reloads: the flag is raised while `onRefresh` runs and always cleared afterwards. */
   async refresh(): Promise<void> {
-    this.setState(copyWithNewRefreshState(this.state, true));
+    this.updateState(copyWithNewRefreshState(this.state, true));
     try {
-      this.setState(await this.onRefresh());
+      this.updateState(await this.onRefresh());
     } catch (error) {
       // A failed reload keeps what was shown; the pull gesture has nobody to tell.
-      consoleDeveloperLog('Refresh failed', error);
+      this.log('Refresh failed', error);
     } finally {
-      this.setState(copyWithNewRefreshState(this.state, false));
+      this.updateState(copyWithNewRefreshState(this.state, false));
     }
   }
 

@@ -1,10 +1,9 @@
-import type { Getter } from 'jotai';
 import type { Observable } from 'rxjs';
 
 import type { Result } from '@/core/domain/result/result';
 
 import { reportUncaughtError } from './report_uncaught_error';
-import { resultManagerProvider } from './result_manager_providers';
+import type { ResultManager } from './result_manager';
 
 /** The listener of a result sequence. */
 export interface ResultStreamSubscription {
@@ -12,11 +11,6 @@ export interface ResultStreamSubscription {
   readonly closed: boolean;
   /** Completes when the sequence has ended. */
   readonly done: Promise<void>;
-}
-
-/** The container as a screen holds it (`useStore()`), or anything else that reads providers. */
-export interface ProviderReader {
-  readonly get: Getter;
 }
 
 export const HandleResultStream = {
@@ -27,7 +21,7 @@ export const HandleResultStream = {
    */
   handleResult<T>(
     results: Observable<Result<T>>,
-    container: ProviderReader,
+    manager: ResultManager,
     options: { readonly success?: (data: T) => void | Promise<unknown> } = {},
   ): ResultStreamSubscription {
     let ended: () => void = () => undefined;
@@ -36,7 +30,7 @@ export const HandleResultStream = {
     });
     const subscription = results.subscribe({
       next: (result) => {
-        container.get(resultManagerProvider).handleResult(result, { onSuccess: options.success }).catch(reportUncaughtError);
+        manager.handleResult(result, { onSuccess: options.success }).catch(reportUncaughtError);
       },
       error: (error: unknown) => {
         ended();

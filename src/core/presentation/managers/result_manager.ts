@@ -1,15 +1,15 @@
 import { concatMap, from, lastValueFrom, type Observable } from 'rxjs';
 
-import type { OnErrorSolved, TarvoloErrorManager } from '@/app/presentation/error/tarvolo_error_manager';
 import type { ZarnError } from '@/core/domain/error/zarn_error';
 import type { Result } from '@/core/domain/result/result';
 
 import type { DialogManager } from './dialog_manager';
+import type { ErrorManager, OnErrorSolved } from './error_manager';
 import { reportUncaughtError } from './report_uncaught_error';
 
 type Action<A extends unknown[]> = (...args: A) => void | Promise<unknown>;
 
-export interface HandleResultActions<T> {
+export interface HandleResultActions<T, D = unknown, R = unknown> {
   /** Runs with the data of a success; waited for. */
   readonly onSuccess?: Action<[data: T]>;
   /** Runs for a loading result; waited for. By default the loading dialog is shown, not waited for. */
@@ -17,13 +17,13 @@ export interface HandleResultActions<T> {
   /** Runs for an error in place of the error dialog; waited for. */
   readonly onError?: Action<[error: ZarnError]>;
   /** Handed on to the error manager when it shows the error. */
-  readonly onErrorSolved?: OnErrorSolved<unknown>;
+  readonly onErrorSolved?: OnErrorSolved<D, R, unknown>;
 }
 
 /** Turns the results of write actions into the standard dialogs and the caller's actions. */
-export class ResultManager {
+export class ResultManager<D = unknown, R = unknown> {
   constructor(
-    private readonly errorManager: TarvoloErrorManager,
+    private readonly errorManager: ErrorManager<D, R>,
     private readonly dialogManager: DialogManager,
   ) {}
 
@@ -31,7 +31,7 @@ export class ResultManager {
    * Yields the result once its effects are done; for an error without `onError`, only after the
    * user has closed the error dialog.
    */
-  async handleResult<T>(result: Result<T>, actions: HandleResultActions<T> = {}): Promise<Result<T>> {
+  async handleResult<T>(result: Result<T>, actions: HandleResultActions<T, D, R> = {}): Promise<Result<T>> {
     const onLoading: Action<[]> =
       actions.onLoading ??
       (() => {
@@ -60,7 +60,7 @@ export class ResultManager {
    */
   async handleResultsInTurn<T>(
     results: Observable<Result<T>>,
-    actions: HandleResultActions<T> = {},
+    actions: HandleResultActions<T, D, R> = {},
   ): Promise<Result<T> | undefined> {
     return lastValueFrom(results.pipe(concatMap((result) => from(this.handleResult(result, actions)))), {
       defaultValue: undefined,

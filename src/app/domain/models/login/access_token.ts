@@ -1,25 +1,24 @@
-import { z } from 'zod';
+import type { JsonOf, RecordOf } from '@/core/domain/model/record_type';
+import { field, recordType } from '@/core/domain/model/record_type';
+import { wire } from '@/core/domain/model/wire_values';
 
 /** Which sign-in issued the token; a token read back from the store is of the general kind. */
 export type AccessTokenKind = 'general' | 'admin' | 'professional';
 
-export const accessTokenJsonSchema = z.object({
-  id: z.int(),
-  serial: z.string(),
-  resource_id: z.int(),
-  resource_type: z.string(),
-});
-
-export type AccessTokenJson = z.infer<typeof accessTokenJsonSchema>;
-
-export interface AccessTokenFields {
-  readonly id: number;
-  readonly serial: string;
-  readonly resourceId: number;
-  readonly resourceType: string;
-}
-
 const REDACTED = '<redacted>';
+
+/** The four required keys; the serial never shows in the text form. */
+const accessTokenFields = {
+  id: field('id', wire.int()),
+  serial: field('serial', wire.text(), { text: () => REDACTED }),
+  resourceId: field('resource_id', wire.int()),
+  resourceType: field('resource_type', wire.text()),
+};
+
+export type AccessTokenFields = RecordOf<typeof accessTokenFields>;
+export type AccessTokenJson = JsonOf<typeof accessTokenFields>;
+
+const accessTokenType = recordType('AccessToken', accessTokenFields);
 
 // The serials live beside the tokens, not on them, so that no reflection over a token (console
 // output, inspection, JSON.stringify, a crash report's extra data) can reach one.
@@ -30,25 +29,28 @@ const serials = new WeakMap<AccessToken, string>();
  * form redacts it. Compare tokens with `equals`: a structural comparison does not see the serial.
  */
 export class AccessToken {
+  readonly id: number;
+  readonly resourceId: number;
+  readonly resourceType: string;
+
   private constructor(
     readonly kind: AccessTokenKind,
-    readonly id: number,
-    serial: string,
-    readonly resourceId: number,
-    readonly resourceType: string,
+    fields: AccessTokenFields,
   ) {
-    serials.set(this, serial);
+    this.id = fields.id;
+    this.resourceId = fields.resourceId;
+    this.resourceType = fields.resourceType;
+    serials.set(this, fields.serial);
     Object.freeze(this);
   }
 
   static create(fields: AccessTokenFields, kind: AccessTokenKind = 'general'): AccessToken {
-    return new AccessToken(kind, fields.id, fields.serial, fields.resourceId, fields.resourceType);
+    return new AccessToken(kind, fields);
   }
 
   /** Reads the four required keys; a missing key, a null or a wrong type fails (ZodError). */
   static fromJson(json: unknown, kind: AccessTokenKind = 'general'): AccessToken {
-    const parsed = accessTokenJsonSchema.parse(json);
-    return new AccessToken(kind, parsed.id, parsed.serial, parsed.resource_id, parsed.resource_type);
+    return new AccessToken(kind, accessTokenType.fromJson(json));
   }
 
   /** The value of the "Api-Access-Token" header. */
@@ -57,39 +59,33 @@ export class AccessToken {
   }
 
   toJson(): AccessTokenJson {
-    return { id: this.id, serial: this.serial, resource_id: this.resourceId, resource_type: this.resourceType };
+    return accessTokenType.toJson(this.fields());
   }
 
   copyWith(changes: Partial<AccessTokenFields>, kind: AccessTokenKind = this.kind): AccessToken {
-    return AccessToken.create(
-      {
-        id: changes.id ?? this.id,
-        serial: changes.serial ?? this.serial,
-        resourceId: changes.resourceId ?? this.resourceId,
-        resourceType: changes.resourceType ?? this.resourceType,
-      },
-      kind,
-    );
+    return new AccessToken(kind, accessTokenType.copyWith(this.fields(), changes));
   }
 
   /** Same kind and the same four fields. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof AccessToken &&
-      other.kind === this.kind &&
-      other.id === this.id &&
-      other.serial === this.serial &&
-      other.resourceId === this.resourceId &&
-      other.resourceType === this.resourceType
-    );
+    return other instanceof AccessToken && other.kind === this.kind && accessTokenType.equals(this.fields(), other.fields());
   }
 
   toString(): string {
-    return `AccessToken(id: ${this.id}, serial: ${REDACTED}, resourceId: ${this.resourceId}, resourceType: ${this.resourceType})`;
+    return accessTokenType.toString(this.fields());
   }
 
   /** What JSON.stringify writes: a log line built that way must not carry the secret either. */
   toJSON(): AccessTokenJson {
-    return { id: this.id, serial: REDACTED, resource_id: this.resourceId, resource_type: this.resourceType };
+    return { ...this.toJson(), serial: REDACTED };
+  }
+
+  private fields(): AccessTokenFields {
+    return accessTokenType.create({
+      id: this.id,
+      serial: this.serial,
+      resourceId: this.resourceId,
+      resourceType: this.resourceType,
+    });
   }
 }

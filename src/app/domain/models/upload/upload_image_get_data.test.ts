@@ -26,6 +26,12 @@ describe('UploadImageGetData', () => {
     expect(UploadImageGetData.toJson(data)).toEqual(json);
   });
 
+  it('keeps the signature out of its text form', () => {
+    const text = UploadImageGetData.toString(UploadImageGetData.fromJson(json));
+    expect(text).toContain('xAmzSignature: <redacted>');
+    expect(text).not.toContain('abc123');
+  });
+
   it.each([
     ['without "success_action_status"', (({ success_action_status: _s, ...rest }) => rest)(json)],
     ['with a number for a text', { ...json, success_action_status: 201 }],

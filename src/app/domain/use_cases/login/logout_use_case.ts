@@ -13,8 +13,8 @@ export class LogoutUseCase {
   constructor(
     private readonly repository: LoginRepository,
     private readonly deviceRepository: DeviceRepository,
-    private readonly handler: ResultHandler,
     private readonly branchBuildingRepository: BranchBuildingRepository,
+    private readonly handler: ResultHandler,
   ) {}
 
   execute(): Observable<Result<void>> {

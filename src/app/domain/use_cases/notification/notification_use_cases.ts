@@ -21,8 +21,8 @@ export class GetNotificationsPageUseCase {
 /** One success with the hidden notification as the server returns it, or one error. */
 export class HideNotificationUseCase {
   constructor(
-    private readonly handler: ResultHandler,
     private readonly repository: ZarnNotificationsRepository,
+    private readonly handler: ResultHandler,
   ) {}
 
   execute(notification: ZarnNotification): Observable<Result<ZarnNotification>> {
@@ -33,8 +33,8 @@ export class HideNotificationUseCase {
 /** Ends with no result at all when the server accepts; one error result when it refuses. */
 export class HideAllNotificationsUseCase {
   constructor(
-    private readonly handler: ResultHandler,
     private readonly repository: ZarnNotificationsRepository,
+    private readonly handler: ResultHandler,
   ) {}
 
   execute(): Observable<Result<never>> {

@@ -11,7 +11,6 @@ import type { LogoutUseCase } from '@/app/domain/use_cases/login/logout_use_case
 import { Result } from '@/core/domain/result/result';
 import { RefreshController } from '@/core/presentation/controllers/refresh_controller';
 import type { DeveloperLog } from '@/core/util/developer_log';
-import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 import { BranchBuildingState } from './branch_building_state';
 
@@ -27,9 +26,9 @@ export class BranchBuildingController extends RefreshController<BranchBuildingSt
     getSelectedBranchBuildingUseCase: GetSelectedBranchBuildingUseCase,
     private readonly saveSelectedBranchBuildingUseCase: SaveSelectedBranchBuildingUseCase,
     private readonly logoutUseCase: LogoutUseCase,
-    private readonly log: DeveloperLog = consoleDeveloperLog,
+    log: DeveloperLog,
   ) {
-    super(BranchBuildingState.initial);
+    super(BranchBuildingState.initial, log);
     this.selection = getSelectedBranchBuildingUseCase.execute().subscribe({
       next: (result) => this.change({ selectedBranchBuilding: result.kind === 'success' ? result.data : null }),
       error: (error: unknown) => this.log('Following the selected branch building failed', error),

@@ -42,7 +42,7 @@ export class LoginController extends BaseController<LoginState> {
   /** Starts the session sync once for the life of the controller; completes at once. */
   override init(): Promise<void> {
     if (this.sync) return Promise.resolve();
-    this.setState(LoginState.loggingIn);
+    this.updateState(LoginState.loggingIn);
     this.sync = combineLatest([this.watchAccessTokenUseCase.call(), this.getSelectedBranchBuildingUseCase.execute()])
       .pipe(
         map(([token, building]) => toLoginState(token, building)),
@@ -54,7 +54,7 @@ export class LoginController extends BaseController<LoginState> {
 
   /** Signs in; success shows through the stored token, failure as the failed state. */
   async performLogin(email: string, type: LoginType, password: string): Promise<void> {
-    this.setState(LoginState.loggingIn);
+    this.updateState(LoginState.loggingIn);
     await lastValueFrom(
       this.loginUseCase.execute(email, type, password).pipe(
         tap((result) => {

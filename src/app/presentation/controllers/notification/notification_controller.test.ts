@@ -1,9 +1,7 @@
 import { AxiosError } from 'axios';
-import type { Observable } from 'rxjs';
 import { EMPTY, of, Subject, throwError } from 'rxjs';
 
 import { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
-import type { ZarnNotificationsRepository } from '@/app/domain/repositories/notifications_repository';
 import {
   GetNotificationsPageUseCase,
   HideAllNotificationsUseCase,
@@ -15,6 +13,7 @@ import { Result } from '@/core/domain/result/result';
 import { ResultHandler } from '@/core/domain/use_case/result_handler';
 import { PagerState } from '@/core/presentation/controllers/pager_controller';
 import { CountingExecutor } from '@/test_support/fake_executor';
+import { FakeNotificationsRepository } from '@/test_support/fakes/notification';
 
 import { NotificationController } from './notification_controller';
 
@@ -25,38 +24,18 @@ const page = (current: number, total: number, items: ZarnNotification[]): Page<Z
 });
 const refused = () => throwError(() => new AxiosError('refused', 'ERR_BAD_RESPONSE'));
 
-class FakeRepository implements ZarnNotificationsRepository {
-  readonly requested: number[] = [];
-  readonly hidden: number[] = [];
-  hideAllCalls = 0;
-  pages = new Map<number, () => Observable<Page<ZarnNotification>>>();
-  hideAnswer: Observable<ZarnNotification> = EMPTY;
-  hideAllAnswer: Observable<never> = EMPTY;
-
-  getPage(n: number): Observable<Page<ZarnNotification>> {
-    this.requested.push(n);
-    return (this.pages.get(n) ?? (() => of(page(n, 3, [note(n * 100)]))))();
-  }
-  hide(id: number): Observable<ZarnNotification> {
-    this.hidden.push(id);
-    return this.hideAnswer;
-  }
-  hideAll(): Observable<never> {
-    this.hideAllCalls += 1;
-    return this.hideAllAnswer;
-  }
-}
-
-let repository: FakeRepository;
+let repository: FakeNotificationsRepository;
 let controller: NotificationController;
 
 beforeEach(() => {
-  repository = new FakeRepository();
+  repository = new FakeNotificationsRepository();
+  // Three pages of one notification each, unless a test says otherwise.
+  for (const n of [1, 2, 3]) repository.pages.set(n, () => of(page(n, 3, [note(n * 100)])));
   const handler = new ResultHandler(new ErrorSolverImpl(new CountingExecutor()), () => undefined);
   controller = new NotificationController(
     new GetNotificationsPageUseCase(repository, handler),
-    new HideAllNotificationsUseCase(handler, repository),
-    new HideNotificationUseCase(handler, repository),
+    new HideAllNotificationsUseCase(repository, handler),
+    new HideNotificationUseCase(repository, handler),
     () => undefined,
   );
 });

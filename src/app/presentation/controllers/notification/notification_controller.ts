@@ -11,7 +11,6 @@ import type { Page } from '@/core/domain/pagination/page';
 import type { Result } from '@/core/domain/result/result';
 import { PagerController } from '@/core/presentation/controllers/pager_controller';
 import type { DeveloperLog } from '@/core/util/developer_log';
-import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 import { NotificationsState, pagesWithout } from './notifications_state';
 
@@ -21,9 +20,9 @@ export class NotificationController extends PagerController<ZarnNotification, No
     private readonly getNotificationsPageUseCase: GetNotificationsPageUseCase,
     private readonly hideAllNotificationsUseCase: HideAllNotificationsUseCase,
     private readonly hideNotificationUseCase: HideNotificationUseCase,
-    private readonly log: DeveloperLog = consoleDeveloperLog,
+    log: DeveloperLog,
   ) {
-    super(NotificationsState.initial);
+    super(NotificationsState.initial, log);
   }
 
   protected onLoadNextPage(pageKey: number): Observable<Result<Page<ZarnNotification>>> {

@@ -16,14 +16,14 @@ import {
   getCurrentAccountUseCaseProvider,
   loginUseCaseProvider,
   logoutUseCaseProvider,
-} from '@/app/dependency_injection/session_providers';
+} from '@/app/dependency_injection/login_providers';
 import { changeCurrentAvatarUseCaseProvider, pictureReaderProvider } from '@/app/dependency_injection/upload_providers';
 import { Account } from '@/app/domain/models/login/account';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
 import { developerLogProvider } from '@/core/dependency_injection/core_providers';
 import type { ZarnError } from '@/core/domain/error/zarn_error';
 import { Result } from '@/core/domain/result/result';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
 
 import { ProfileController, toFileUri } from './profile_controller';
 import { ProfileControllerState } from './profile_controller_state';

@@ -9,7 +9,6 @@ import type { ZarnError } from '@/core/domain/error/zarn_error';
 import type { Result } from '@/core/domain/result/result';
 import { RefreshController } from '@/core/presentation/controllers/refresh_controller';
 import type { DeveloperLog } from '@/core/util/developer_log';
-import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 import { ProfileControllerState } from './profile_controller_state';
 
@@ -35,9 +34,9 @@ export class ProfileController extends RefreshController<ProfileControllerState>
     private readonly getCurrentAccountUseCase: GetCurrentAccountUseCase,
     private readonly changeCurrentAvatarUseCase: ChangeCurrentAvatarUseCase,
     private readonly onError: ProfileErrorHandler,
-    private readonly log: DeveloperLog = consoleDeveloperLog,
+    log: DeveloperLog,
   ) {
-    super(ProfileControllerState.initial);
+    super(ProfileControllerState.initial, log);
   }
 
   /** Completes once the account has loaded or failed. */

@@ -1,8 +1,9 @@
-import type { Observable } from 'rxjs';
-import { lastValueFrom, tap } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 
 import type { Account } from '@/app/domain/models/login/account';
-import { GetCurrentAccountUseCase } from '@/app/domain/use_cases/login/get_current_account_use_case';
+import type { GetCurrentAccountUseCase } from '@/app/domain/use_cases/login/get_current_account_use_case';
+import { ZarnError } from '@/core/domain/error/zarn_error';
+import { Result } from '@/core/domain/result/result';
 
 /** What the server made of the stored token when asked for its account. */
 export type AccountCheck =
@@ -16,37 +17,17 @@ export interface CurrentAccountSource {
   check(): Promise<AccountCheck>;
 }
 
-/** The HTTP status of a failed request that the server answered, else null. */
-function answerStatus(error: unknown): number | null {
-  if (typeof error !== 'object' || error === null) return null;
-  const status = (error as { response?: { status?: unknown } }).response?.status;
-  return typeof status === 'number' ? status : null;
-}
-
 /**
- * The current-account use case, unchanged in what it asks and reports, that also keeps the status
- * of a failed answer: an error result alone does not tell a refused token from a lost connection.
+ * Asks for the current account through its use case, unchanged in what it asks and reports, and
+ * tells a refused token from a lost connection by the transport facts of the error.
  */
-export class CheckedCurrentAccountUseCase extends GetCurrentAccountUseCase implements CurrentAccountSource {
-  private failureStatus: number | null = null;
-
-  protected override task(): Observable<Account> {
-    return super.task().pipe(
-      tap({
-        subscribe: () => {
-          this.failureStatus = null;
-        },
-        error: (error: unknown) => {
-          this.failureStatus = answerStatus(error);
-        },
-      }),
-    );
-  }
+export class CurrentAccountCheck implements CurrentAccountSource {
+  constructor(private readonly currentAccount: GetCurrentAccountUseCase) {}
 
   async check(): Promise<AccountCheck> {
-    const result = await lastValueFrom(this.call());
+    const result = await lastValueFrom(this.currentAccount.call(), { defaultValue: Result.error<Account>(ZarnError.unknown) });
     if (result.kind === 'success') return { kind: 'account', account: result.data };
-    const status = this.failureStatus;
+    const status = result.kind === 'error' ? result.error.httpStatus : null;
     return status !== null && status >= 400 && status < 500 ? { kind: 'refused', status } : { kind: 'failed', status };
   }
 }

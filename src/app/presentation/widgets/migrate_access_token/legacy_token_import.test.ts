@@ -10,10 +10,10 @@ import {
 } from '@/app/dependency_injection/migrate_access_token_providers';
 import { AccessToken } from '@/app/domain/models/login/access_token';
 import { platformProvider } from '@/app/startup/platform_providers';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
 import { createAsyncStorageReader } from '@/legacy_store/async_storage_reader';
 import { FIXTURE_PACKAGE_NAME, PreviousStoreFixture } from '@/legacy_store/test_support/previous_store_fixture';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
 
 const ACCOUNT_PATH = '/api/tarvolo/v1/sessions/account';
 /** Nothing listens there: the server cannot be reached. */

@@ -12,10 +12,10 @@ import {
   asyncStorageReaderFactoryProvider,
   legacyTokenImportProvider,
 } from '@/app/dependency_injection/migrate_access_token_providers';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
 import { developerLogProvider } from '@/core/dependency_injection/core_providers';
 import { createAsyncStorageReader } from '@/legacy_store/async_storage_reader';
 import { FIXTURE_PACKAGE_NAME, PreviousStoreFixture } from '@/legacy_store/test_support/previous_store_fixture';
+import { createAppTestStore } from '@/test_support/app_test_store';
 
 import type { TokenImport } from './legacy_token_import';
 import { FADE_IN_MS, MigrateAccessTokenWidget } from './migrate_access_token_widget';

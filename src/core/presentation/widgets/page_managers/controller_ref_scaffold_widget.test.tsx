@@ -4,10 +4,10 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { controllerProvider } from '@/core/dependency_injection/controller_provider';
-import { useController } from '@/core/dependency_injection/use_controller';
+import { useControllerState } from '@/core/dependency_injection/use_controller_state';
 import { BaseController } from '@/core/presentation/controllers/base_controller';
 import { RefreshController } from '@/core/presentation/controllers/refresh_controller';
-import { WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+import { TestProviders } from '@/test_support/test_providers';
 
 import { ControllerRefScaffoldWidget } from './controller_ref_scaffold_widget';
 import { RefreshableScrollView } from './refresher';
@@ -22,7 +22,7 @@ const inits: string[] = [];
 
 class CountController extends RefreshController<CountState> {
   constructor(readonly name: string) {
-    super({ count: 0, isRefreshing: false });
+    super({ count: 0, isRefreshing: false }, jest.fn());
   }
   override init(): Promise<void> {
     inits.push(this.name);
@@ -56,24 +56,22 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function CountPage({ title = 'Counts', renders }: { title?: string; renders?: string[] }) {
-  return (
-    <ControllerRefScaffoldWidget
-      provider={countProvider()}
-      appBarBuilder={() => {
-        renders?.push('appBar');
-        return <Text>{title}</Text>;
-      }}
-      bodyBuilder={(_ref, provider) => <CountBody provider={provider} renders={renders} />}
-    />
+  const AppBar = () => {
+    renders?.push('appBar');
+    return <Text>{title}</Text>;
+  };
+  const Body = ({ provider }: { provider: ReturnType<typeof countProvider> }) => (
+    <CountBody provider={provider} renders={renders} />
   );
+  return <ControllerRefScaffoldWidget provider={countProvider()} appBar={AppBar} body={Body} />;
 }
 
 function CountBody({ provider, renders }: { provider: ReturnType<typeof countProvider>; renders?: string[] }) {
-  const [state] = useController(provider);
+  const count = useControllerState(provider, (state) => state.count);
   renders?.push('body');
   return (
     <RefreshableScrollView testID="body">
-      <Text>count {state.count}</Text>
+      <Text>count {count}</Text>
     </RefreshableScrollView>
   );
 }
@@ -82,9 +80,9 @@ describe('ControllerRefScaffoldWidget', () => {
   it('starts init once per opened page, after the first build', () => {
     const store = createStore();
     const view = render(
-      <WidgetTestProviders store={store}>
+      <TestProviders store={store}>
         <CountPage />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     expect(screen.getByText('count 0')).toBeTruthy();
     expect(inits).toEqual([]);
@@ -94,9 +92,9 @@ describe('ControllerRefScaffoldWidget', () => {
     expect(screen.getByText('count 1')).toBeTruthy();
 
     view.rerender(
-      <WidgetTestProviders store={store}>
+      <TestProviders store={store}>
         <CountPage title="Counts again" />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('Counts again')).toBeTruthy();
@@ -106,9 +104,9 @@ describe('ControllerRefScaffoldWidget', () => {
     view.unmount();
     act(() => jest.runOnlyPendingTimers());
     render(
-      <WidgetTestProviders store={store}>
+      <TestProviders store={store}>
         <CountPage />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     act(() => jest.runOnlyPendingTimers());
     expect(inits).toEqual(['page1', 'page2']);
@@ -117,9 +115,9 @@ describe('ControllerRefScaffoldWidget', () => {
   it('starts init once under StrictMode', () => {
     render(
       <StrictMode>
-        <WidgetTestProviders store={createStore()}>
+        <TestProviders store={createStore()}>
           <CountPage />
-        </WidgetTestProviders>
+        </TestProviders>
       </StrictMode>,
     );
     act(() => jest.runOnlyPendingTimers());
@@ -129,9 +127,9 @@ describe('ControllerRefScaffoldWidget', () => {
   it('rebuilds only the body for what the body watches', () => {
     const renders: string[] = [];
     render(
-      <WidgetTestProviders store={createStore()}>
+      <TestProviders store={createStore()}>
         <CountPage renders={renders} />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     renders.length = 0;
     act(() => jest.runOnlyPendingTimers());
@@ -142,9 +140,9 @@ describe('ControllerRefScaffoldWidget', () => {
   it('pull-to-refresh runs the refresh of a RefreshController', async () => {
     const store = createStore();
     render(
-      <WidgetTestProviders store={store}>
+      <TestProviders store={store}>
         <CountPage />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     act(() => jest.runOnlyPendingTimers());
     const controller = store.get(countProvider());
@@ -161,16 +159,16 @@ describe('ControllerRefScaffoldWidget', () => {
 
   it('has no pull-to-refresh over a plain controller', () => {
     render(
-      <WidgetTestProviders store={createStore()}>
+      <TestProviders store={createStore()}>
         <ControllerRefScaffoldWidget
           provider={plainProvider()}
-          bodyBuilder={() => (
+          body={() => (
             <RefreshableScrollView testID="body">
               <Text>plain body</Text>
             </RefreshableScrollView>
           )}
         />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     expect(screen.getByText('plain body')).toBeTruthy();
     expect(refreshControlOf('body')).toBeUndefined();
@@ -182,7 +180,7 @@ describe('ScaffoldPageManagerWidget', () => {
     let finish: () => void = () => undefined;
     const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(
-      <WidgetTestProviders>
+      <TestProviders>
         <ScaffoldPageManagerWidget
           onRefresh={onRefresh}
           body={
@@ -193,7 +191,7 @@ describe('ScaffoldPageManagerWidget', () => {
             </RefreshableScrollView>
           }
         />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     expect(refreshControlOf('inner')).toBeUndefined();
 

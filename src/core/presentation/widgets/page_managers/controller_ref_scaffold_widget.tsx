@@ -1,41 +1,29 @@
-import { useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import type { ComponentType } from 'react';
 
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
+import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
 import type { BaseController } from '@/core/presentation/controllers/base_controller';
 import { RefreshController } from '@/core/presentation/controllers/refresh_controller';
-import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 import { ScaffoldPageManagerWidget } from './scaffold_page_manager_widget';
 
-/** The state container, as the builders of a page receive it. */
-export type ContainerRef = ReturnType<typeof useStore>;
-
 /**
- * Builds one part of a page from the page's controller. Body and action-button builders run inside
- * their own small components, so the hooks they call (`useController(provider)`) rebuild only their
- * part.
+ * One part of a page (app bar, body, action button): a component of the page's file that gets the
+ * page's controller provider. It reads the controller with `useAtomValue(provider)` and the state it
+ * shows with `useControllerState(provider, select)`, so a new state rebuilds only the parts that
+ * show what changed.
  */
-export type PagePartBuilder<C> = (ref: ContainerRef, provider: ControllerAtom<C>) => ReactNode;
+export type PagePart<C> = ComponentType<{ readonly provider: ControllerAtom<C> }>;
 
 export interface ControllerRefScaffoldWidgetProps<C extends BaseController<unknown>> {
   /** The page's controller, released when the page goes. */
   readonly provider: ControllerAtom<C>;
-  readonly appBarBuilder?: PagePartBuilder<C>;
-  readonly bodyBuilder?: PagePartBuilder<C>;
-  readonly floatingActionButtonBuilder?: PagePartBuilder<C>;
+  readonly appBar?: PagePart<C>;
+  readonly body?: PagePart<C>;
+  readonly floatingActionButton?: PagePart<C>;
   readonly resizeForKeyboard?: boolean;
   readonly testID?: string;
-}
-
-interface PartProps<C> {
-  readonly builder: PagePartBuilder<C>;
-  readonly provider: ControllerAtom<C>;
-}
-
-function PagePart<C>({ builder, provider }: PartProps<C>) {
-  const ref = useStore();
-  return <>{builder(ref, provider)}</>;
 }
 
 /**
@@ -45,29 +33,29 @@ function PagePart<C>({ builder, provider }: PartProps<C>) {
  */
 export function ControllerRefScaffoldWidget<C extends BaseController<unknown>>({
   provider,
-  appBarBuilder,
-  bodyBuilder,
-  floatingActionButtonBuilder,
+  appBar: AppBar,
+  body: Body,
+  floatingActionButton: FloatingActionButton,
   resizeForKeyboard,
   testID,
 }: ControllerRefScaffoldWidgetProps<C>) {
   const controller = useAtomValue(provider);
-  const ref = useStore();
+  const logFailure = useLogFailure();
   const onRefresh = controller instanceof RefreshController ? () => controller.refresh() : undefined;
 
   const init = () => {
     // Never inside a build: the controller publishes its first states on a later turn.
     setTimeout(() => {
-      controller.init().catch((error: unknown) => consoleDeveloperLog('Page controller init failed', error));
+      controller.init().catch(logFailure('Page controller init failed'));
     }, 0);
   };
 
   return (
     <ScaffoldPageManagerWidget
       testID={testID}
-      appBar={appBarBuilder?.(ref, provider)}
-      body={bodyBuilder && <PagePart builder={bodyBuilder} provider={provider} />}
-      floatingActionButton={floatingActionButtonBuilder && <PagePart builder={floatingActionButtonBuilder} provider={provider} />}
+      appBar={AppBar && <AppBar provider={provider} />}
+      body={Body && <Body provider={provider} />}
+      floatingActionButton={FloatingActionButton && <FloatingActionButton provider={provider} />}
       resizeForKeyboard={resizeForKeyboard}
       init={init}
       onRefresh={onRefresh}

@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { controllerProvider } from '@/core/dependency_injection/controller_provider';
-import { zarnExecutorProvider } from '@/core/dependency_injection/core_providers';
+import { executorProvider } from '@/core/dependency_injection/core_providers';
 import { ZarnError } from '@/core/domain/error/zarn_error';
 import type { Page } from '@/core/domain/pagination/page';
 import { Result } from '@/core/domain/result/result';
 import { PagerController, type PagerState } from '@/core/presentation/controllers/pager_controller';
-import { WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
 import { CountingExecutor } from '@/test_support/fake_executor';
+import { TestProviders } from '@/test_support/test_providers';
 
 import { PagedFlatList } from './paged_flat_list';
 import { PagedListManagerWidget } from './paged_list_manager_widget';
@@ -28,7 +28,7 @@ class ListController extends PagerController<string, Items> {
   private readonly answers = new Map<number, Subject<Result<Page<string>>>>();
 
   constructor() {
-    super({ pages: [], isRefreshing: false });
+    super({ pages: [], isRefreshing: false }, jest.fn());
   }
 
   protected onLoadNextPage(key: number) {
@@ -53,10 +53,10 @@ const listProvider = controllerProvider(() => new ListController());
 function setUp(withRefresh = true) {
   const store = createStore();
   const executor = new CountingExecutor();
-  store.set(zarnExecutorProvider, executor);
+  store.set(executorProvider, executor);
   let paging: PagingController<number, string> | undefined;
   render(
-    <WidgetTestProviders store={store}>
+    <TestProviders store={store}>
       <PagedListManagerWidget
         provider={listProvider()}
         withRefresh={withRefresh}
@@ -75,7 +75,7 @@ function setUp(withRefresh = true) {
           );
         }}
       />
-    </WidgetTestProviders>,
+    </TestProviders>,
   );
   const controller = store.get(listProvider());
   return { controller, executor, paging: () => paging!, refreshControl: () => screen.getByTestId('list').props.refreshControl };

@@ -1,12 +1,12 @@
 import { type Atom, useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
-import { zarnExecutorProvider } from '@/core/dependency_injection/core_providers';
+import { developerLogProvider, executorProvider } from '@/core/dependency_injection/core_providers';
 import type { ZarnExecutor } from '@/core/domain/executor/zarn_executor';
 import type { Page } from '@/core/domain/pagination/page';
 import type { Result } from '@/core/domain/result/result';
 import { type PagerController, PagerState } from '@/core/presentation/controllers/pager_controller';
-import { consoleDeveloperLog } from '@/core/util/developer_log';
+import type { DeveloperLog } from '@/core/util/developer_log';
 
 import { pageListsEqualTask } from './page_lists_equal_task';
 import { PagingController, type PagingValue } from './paging_controller';
@@ -37,10 +37,12 @@ class UpdateQueue {
   private tail: Promise<void> = Promise.resolve();
   private closed = false;
 
+  constructor(private readonly log: DeveloperLog) {}
+
   add(update: () => void | Promise<void>): void {
     this.tail = this.tail
       .then(() => (this.closed ? undefined : update()))
-      .catch((error: unknown) => consoleDeveloperLog('Paged list update failed', error));
+      .catch((error: unknown) => this.log('Paged list update failed', error));
   }
 
   close(): void {
@@ -48,11 +50,11 @@ class UpdateQueue {
   }
 }
 
-async function samePages<T>(executor: ZarnExecutor, before: Pages<T>, after: Pages<T>): Promise<boolean> {
+async function samePages<T>(executor: ZarnExecutor, log: DeveloperLog, before: Pages<T>, after: Pages<T>): Promise<boolean> {
   try {
     return await executor.execute<boolean, readonly [Pages<T>, Pages<T>]>([before, after], pageListsEqualTask);
   } catch (error) {
-    consoleDeveloperLog('Page comparison failed', error);
+    log('Page comparison failed', error);
     return false;
   }
 }
@@ -65,7 +67,8 @@ async function samePages<T>(executor: ZarnExecutor, before: Pages<T>, after: Pag
 export function PagedListManagerWidget<T>({ provider, builder, withRefresh }: PagedListManagerWidgetProps<T>) {
   const store = useStore();
   const controller = useAtomValue(provider);
-  const executor = useAtomValue(zarnExecutorProvider);
+  const executor = useAtomValue(executorProvider);
+  const log = useAtomValue(developerLogProvider);
   // A list built over a controller that already holds pages starts from them.
   const [paging] = useState(() => new PagingController<number, T>(1, shownValue(controller.state)));
   const seen = useRef({ pages: controller.state.pages, nextPageKey: PagerState.nextPageKey(controller.state) });
@@ -78,13 +81,13 @@ export function PagedListManagerWidget<T>({ provider, builder, withRefresh }: Pa
         store
           .get(provider)
           .loadNextPage()
-          .catch((error: unknown) => consoleDeveloperLog('Loading the next page failed', error));
+          .catch((error: unknown) => log('Loading the next page failed', error));
       }),
-    [paging, store, provider],
+    [paging, store, provider, log],
   );
 
   useLayoutEffect(() => {
-    const queue = new UpdateQueue();
+    const queue = new UpdateQueue(log);
 
     const applyPages = async (before: Pages<T>, state: PagerState<T>) => {
       const after = state.pages;
@@ -93,7 +96,7 @@ export function PagedListManagerWidget<T>({ provider, builder, withRefresh }: Pa
         if (last?.kind === 'success') paging.appendPage(last.data.collection, PagerState.nextPageKey(state));
         return;
       }
-      if (after.length === before.length && (await samePages(executor, before, after))) return;
+      if (after.length === before.length && (await samePages(executor, log, before, after))) return;
       paging.replaceItems(shownValue(state).itemList);
     };
 
@@ -113,7 +116,7 @@ export function PagedListManagerWidget<T>({ provider, builder, withRefresh }: Pa
       unsubscribe();
       queue.close();
     };
-  }, [controller, paging, executor]);
+  }, [controller, paging, executor, log]);
 
   const list = builder(paging);
   return withRefresh ? <Refresher onRefresh={() => controller.refresh()}>{list}</Refresher> : list;

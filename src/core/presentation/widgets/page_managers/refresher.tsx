@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { RefreshControl, ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { consoleDeveloperLog } from '@/core/util/developer_log';
+import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
 
 interface RefreshBinding {
   readonly refreshing: boolean;
@@ -26,6 +26,7 @@ export function Refresher({ onRefresh, children }: RefresherProps) {
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(onRefresh);
   const mounted = useRef(true);
+  const logFailure = useLogFailure();
 
   useEffect(() => {
     latest.current = onRefresh;
@@ -41,11 +42,11 @@ export function Refresher({ onRefresh, children }: RefresherProps) {
     setRefreshing(true);
     latest
       .current()
-      .catch((error: unknown) => consoleDeveloperLog('Pull-to-refresh failed', error))
+      .catch(logFailure('Pull-to-refresh failed'))
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });
-  }, []);
+  }, [logFailure]);
 
   const binding = useMemo(() => ({ refreshing, onRefresh: run }), [refreshing, run]);
   return <RefresherContext.Provider value={binding}>{children}</RefresherContext.Provider>;

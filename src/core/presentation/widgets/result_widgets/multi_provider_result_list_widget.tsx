@@ -3,9 +3,11 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ErrorResult, Result } from '@/core/domain/result/result';
-import type { ContainerRef } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 
 import { ResultListWidget } from './result_list_widget';
+
+/** The state container, as an error listener receives it. */
+export type ContainerRef = ReturnType<typeof useStore>;
 
 /** Told of every change of one provider's result, with the previous one. */
 export type ResultListener<T> = (previous: Result<T> | undefined, next: Result<T>) => void;

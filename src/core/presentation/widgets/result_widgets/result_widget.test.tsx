@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { ZarnError } from '@/core/domain/error/zarn_error';
 import { Result } from '@/core/domain/result/result';
-import { WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+import { TestProviders } from '@/test_support/test_providers';
 
 import { MultiProviderResultListWidget } from './multi_provider_result_list_widget';
 import { MultiProviderResultWidget2 } from './multi_provider_result_widget2';
@@ -19,13 +19,13 @@ afterEach(() => jest.useRealTimers());
 
 describe('ResultWidget', () => {
   const show = (result: Result<readonly string[]>, withErrorBuilder = false) => (
-    <WidgetTestProviders>
+    <TestProviders>
       <ResultWidget
         result={result}
         builder={(names) => <Text>names: {names.join(',') || 'none'}</Text>}
         errorBuilder={withErrorBuilder ? (error) => <Text>failed: {error.errorCode}</Text> : undefined}
       />
-    </WidgetTestProviders>
+    </TestProviders>
   );
 
   it.each([
@@ -61,9 +61,9 @@ describe('ResultWidget', () => {
     const store = createStore();
     const source = atom<Result<string>>(Result.loading());
     render(
-      <WidgetTestProviders store={store}>
+      <TestProviders store={store}>
         <ProviderResultWidget provider={source} builder={(name) => <Text>{name}</Text>} />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     expect(screen.getByTestId('default-loading-view')).toBeTruthy();
     act(() => store.set(source, Result.success('Centro Norte')));
@@ -84,9 +84,9 @@ describe('several results', () => {
     ['no results give the builder an empty list', [], 'data: '],
   ])('%s', (_name, results, expected) => {
     render(
-      <WidgetTestProviders>
+      <TestProviders>
         <ResultListWidget results={results} builder={(data) => <Text>data: {data.join(',')}</Text>} />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     expect(screen.queryByTestId('default-loading-view') !== null).toBe(expected === 'loading');
     if (expected.startsWith('data')) expect(screen.getByText(expected)).toBeTruthy();
@@ -98,7 +98,7 @@ describe('several results', () => {
     const session = atom<Result<{ title: string }>>(Result.error(serverError));
     const bookings = atom<Result<number>>(Result.loading());
     render(
-      <WidgetTestProviders store={store}>
+      <TestProviders store={store}>
         <MultiProviderResultWidget2
           provider1={session}
           provider2={bookings}
@@ -108,7 +108,7 @@ describe('several results', () => {
             </Text>
           )}
         />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     expect(screen.queryByTestId('default-loading-view')).toBeNull();
     expect(screen.queryByText(/:/)).toBeNull();
@@ -127,14 +127,14 @@ describe('several results', () => {
     const changes: string[] = [];
     const errors: string[] = [];
     render(
-      <WidgetTestProviders store={store}>
+      <TestProviders store={store}>
         <MultiProviderResultListWidget
           providers={[first, second]}
           builder={(data) => <Text>{data.join('+')}</Text>}
           resultListeners={[undefined, (previous, next) => changes.push(`${previous?.kind}->${next.kind}`)]}
           errorListeners={[(result, ref) => errors.push(`${result.error.errorCode}:${ref === store}`), undefined]}
         />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     act(() => store.set(second, Result.success('b')));
     act(() => store.set(first, Result.error(serverError)));

@@ -3,7 +3,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
 import { createExpoSquareImagePicker } from '@/core/platform/image_picker/expo_square_image_picker';
-import { loadIconFonts, WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+import { loadIconFonts, TestProviders } from '@/test_support/test_providers';
 
 import { TarvoloImagePickerBottomSheet } from './tarvolo_image_picker_bottom_sheet';
 
@@ -24,9 +24,9 @@ function showSheet(locale = 'en-US') {
   const onImageSelected = jest.fn();
   const onClose = jest.fn();
   render(
-    <WidgetTestProviders locale={locale}>
+    <TestProviders locale={locale}>
       <TarvoloImagePickerBottomSheet onImageSelected={onImageSelected} onClose={onClose} />
-    </WidgetTestProviders>,
+    </TestProviders>,
   );
   return { onImageSelected, onClose };
 }

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 import { squareImagePicker } from '@/core/platform/image_picker';
 import type { CroppedImage, ImageSource, SquareImagePicker } from '@/core/platform/image_picker/types';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 import { TarvoloBottomSheetScaffold } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet_scaffold';
-import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 export interface ChooseImageSourceOptionProps {
   readonly icon: ReactNode;
@@ -59,21 +59,20 @@ export function TarvoloImagePickerBottomSheet({
   picker = squareImagePicker,
 }: TarvoloImagePickerBottomSheetProps) {
   const theme = useAppTheme();
-  const texts = useAppLocalizations();
+  const texts = useCoreLocalizations();
   const primary = theme.colors.primary;
+  const logFailure = useLogFailure();
 
   const pick = (source: ImageSource) => {
     picker
       .pickSquareImage(source)
       .then((image) => {
         if (image !== null) {
-          Promise.resolve(onImageSelected(image)).catch((error: unknown) =>
-            consoleDeveloperLog('Using the picked image failed', error),
-          );
+          Promise.resolve(onImageSelected(image)).catch(logFailure('Using the picked image failed'));
         }
         onClose();
       })
-      .catch((error: unknown) => consoleDeveloperLog('Picking an image failed', error));
+      .catch(logFailure('Picking an image failed'));
   };
 
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 import { Hide } from '@/core/presentation/widgets/ui/hide';
 
 /** The loading bar over the top edge of a web view; `progress` runs from 0 to 100. */

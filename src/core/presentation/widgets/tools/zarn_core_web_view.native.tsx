@@ -1,9 +1,10 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
-import { consoleDeveloperLog } from '@/core/util/developer_log';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 
 import { loadsInside, openOutside, type ZarnCoreWebViewProps } from './web_view_navigation';
 import { WebViewProgressBar } from './web_view_progress_bar';
@@ -20,6 +21,7 @@ export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
   const [source] = useState(() => ({ uri: first.initialUrl }));
   const [progress, setProgress] = useState(0);
   const theme = useAppTheme();
+  const log = useAtomValue(developerLogProvider);
 
   return (
     <View style={styles.fill} testID={props.testID}>
@@ -35,7 +37,7 @@ export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
           // Frames inside the page load with it; the rule is about the page itself.
           if (!request.isTopFrame) return true;
           if (loadsInside(request.url, first.initialUrl, first.navigateOnBrowser)) return true;
-          openOutside(first.launchUrl, request.url, consoleDeveloperLog);
+          openOutside(first.launchUrl, request.url, log);
           return false;
         }}
       />

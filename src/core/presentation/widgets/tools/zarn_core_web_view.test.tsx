@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+import { TestProviders } from '@/test_support/test_providers';
 
 import { normaliseAddress } from './web_view_navigation';
 import { ZarnCoreWebView } from './zarn_core_web_view';
@@ -14,7 +14,7 @@ const launcher = (answer = true): Launcher => jest.fn((_url: string) => Promise.
 
 function showWebView(navigateOnBrowser: boolean, showProgress = false, launchUrl: Launcher = launcher()) {
   render(
-    <WidgetTestProviders>
+    <TestProviders>
       <ZarnCoreWebView
         initialUrl={SIGN}
         javascriptMode="unrestricted"
@@ -22,7 +22,7 @@ function showWebView(navigateOnBrowser: boolean, showProgress = false, launchUrl
         showProgress={showProgress}
         launchUrl={launchUrl}
       />
-    </WidgetTestProviders>,
+    </TestProviders>,
   );
   const webView = () => screen.getByTestId('web-view');
   const request = (url: string, isTopFrame = true): boolean => webView().props.onShouldStartLoadWithRequest({ url, isTopFrame });
@@ -117,7 +117,7 @@ function showFrame(navigateOnBrowser: boolean, sameOrigin: boolean, initialUrl =
   const launchUrl: Launcher = launcher();
   const frames: FakeFrame[] = [];
   render(
-    <WidgetTestProviders>
+    <TestProviders>
       <ZarnCoreWebFrame
         initialUrl={initialUrl}
         javascriptMode="disabled"
@@ -125,7 +125,7 @@ function showFrame(navigateOnBrowser: boolean, sameOrigin: boolean, initialUrl =
         showProgress
         launchUrl={launchUrl}
       />
-    </WidgetTestProviders>,
+    </TestProviders>,
     {
       createNodeMock: (element) => {
         if (element.type !== 'iframe') return null;

@@ -1,8 +1,9 @@
+import { useAtomValue } from 'jotai';
 import { createElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
-import { consoleDeveloperLog } from '@/core/util/developer_log';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 
 import { loadsInside, openOutside, sameAddress, type ZarnCoreWebViewProps } from './web_view_navigation';
 import { WebViewProgressBar } from './web_view_progress_bar';
@@ -52,6 +53,7 @@ export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef<FrameLoads>({ generation: -1, count: 0, firstAt: 0 });
   const theme = useAppTheme();
+  const log = useAtomValue(developerLogProvider);
 
   const holdLinks = (document: Document) => {
     document.addEventListener(
@@ -64,7 +66,7 @@ export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
         if (url === undefined || url === '' || /^javascript:/i.test(url)) return;
         if (loadsInside(url, first.initialUrl, first.navigateOnBrowser)) return;
         event.preventDefault();
-        openOutside(first.launchUrl, url, consoleDeveloperLog);
+        openOutside(first.launchUrl, url, log);
       },
       true,
     );
@@ -86,7 +88,7 @@ export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
     if (count === 1 || !first.navigateOnBrowser || Date.now() - firstAt < SELF_REDIRECT_MS) return;
     if (address !== undefined && sameAddress(address, first.initialUrl)) return;
     // The frame left its page by a way that could not be held (a script, a form, another origin).
-    if (address !== undefined) openOutside(first.launchUrl, address, consoleDeveloperLog);
+    if (address !== undefined) openOutside(first.launchUrl, address, log);
     setProgress(0);
     setGeneration((value) => value + 1);
   };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 
 /** An icon name of the toolkit's icon font, or a function that draws the icon in the given colour. */
 export type IconSource = string | ((props: { readonly size: number; readonly color: string }) => ReactNode);

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 
 import { TarvoloDialog } from './tarvolo_dialog';
 import { TextEditingController } from './text_editing_controller';
@@ -31,7 +31,7 @@ export function InputTarvoloDialog({
   const [controller] = useState(() => new TextEditingController());
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const theme = useAppTheme();
-  const texts = useAppLocalizations();
+  const texts = useCoreLocalizations();
   const field = theme.components.textInput;
 
   useEffect(() => () => controller.dispose(), [controller]);

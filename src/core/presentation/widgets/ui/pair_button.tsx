@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 
 export interface PairButtonProps {
   readonly leftText: string;

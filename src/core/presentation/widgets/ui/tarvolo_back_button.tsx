@@ -1,7 +1,7 @@
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
 import { useCoreLocalizations } from '@/core/l10n/localizations_context';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 
 export interface TarvoloBackButtonProps {
   /** Pops the top route. */

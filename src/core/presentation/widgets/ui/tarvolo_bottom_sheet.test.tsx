@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text, TextInput } from 'react-native';
 
+import { loadIconFonts, TestProviders } from '@/test_support/test_providers';
+
 import { TarvoloBottomSheet } from './tarvolo_bottom_sheet';
 import { TarvoloBottomSheetScaffold } from './tarvolo_bottom_sheet_scaffold';
-import { loadIconFonts, WidgetTestProviders } from './widget_test_providers';
 
 beforeAll(loadIconFonts);
 
@@ -11,11 +12,11 @@ describe('TarvoloBottomSheet', () => {
   it('closes on a tap outside, and grows to the full height only when scroll-controlled', () => {
     const onDismiss = jest.fn();
     const show = (isScrollControlled: boolean) => (
-      <WidgetTestProviders>
+      <TestProviders>
         <TarvoloBottomSheet onDismiss={onDismiss} isScrollControlled={isScrollControlled}>
           <Text>filters</Text>
         </TarvoloBottomSheet>
-      </WidgetTestProviders>
+      </TestProviders>
     );
     const view = render(show(true));
     expect(screen.getByTestId('tarvolo-bottom-sheet')).toHaveStyle({
@@ -32,11 +33,11 @@ describe('TarvoloBottomSheet', () => {
 
   it('moves its content up by the keyboard’s height while the keyboard is open', () => {
     render(
-      <WidgetTestProviders>
+      <TestProviders>
         <TarvoloBottomSheet onDismiss={() => undefined}>
           <TextInput placeholder="Reason" />
         </TarvoloBottomSheet>
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     expect(screen.getByTestId('tarvolo-bottom-sheet')).toHaveStyle({ paddingBottom: 0 });
     act(() => {
@@ -55,11 +56,11 @@ describe('TarvoloBottomSheetScaffold', () => {
     const onInit = jest.fn();
     const onClose = jest.fn();
     const show = (title: string) => (
-      <WidgetTestProviders>
+      <TestProviders>
         <TarvoloBottomSheetScaffold title={title} onInit={onInit} onClose={onClose}>
           <Text>body</Text>
         </TarvoloBottomSheetScaffold>
-      </WidgetTestProviders>
+      </TestProviders>
     );
     const view = render(show('Filters'));
     view.rerender(show('Filters (2)'));

@@ -2,9 +2,9 @@ import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
 import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 import { DIALOG_ROUTE, type DialogContext, type DialogNavigator } from '@/core/presentation/managers/dialog_navigator';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 
 import { useKeyboardHeight } from './use_keyboard_height';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
 import { useCoreLocalizations } from '@/core/l10n/localizations_context';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 import { PageManagerWidget } from '@/core/presentation/widgets/page_managers/page_manager_widget';
 
 export interface TarvoloBottomSheetAppBarProps {

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useComponentThemes } from '@/app/presentation/theme/use_app_theme';
+import { useComponentThemes } from '@/core/presentation/theme/use_app_theme';
+import { loadIconFonts, TestProviders } from '@/test_support/test_providers';
 
 import { InputTarvoloDialog } from './input_tarvolo_dialog';
 import { TarvoloDialog } from './tarvolo_dialog';
-import { loadIconFonts, WidgetTestProviders } from './widget_test_providers';
 
 beforeAll(loadIconFonts);
 
@@ -27,9 +27,9 @@ describe('TarvoloDialog', () => {
     ['two actions: one at each end', [<Text key="a">No</Text>, <Text key="b">Yes</Text>], { divider: 1, spacer: 0 }],
   ])('%s', (_name, actions, expected) => {
     render(
-      <WidgetTestProviders>
+      <TestProviders>
         <TarvoloDialog title={<Text>Title</Text>} content={<Text>Body</Text>} actions={actions} onClose={() => undefined} />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     expect(screen.getByText('Body')).toBeTruthy();
     expect(screen.queryAllByTestId('tarvolo-dialog-divider')).toHaveLength(expected.divider);
@@ -41,10 +41,10 @@ describe('TarvoloDialog', () => {
   it('closes through its close icon, and its buttons are as wide as their labels', () => {
     const onClose = jest.fn();
     render(
-      <WidgetTestProviders>
+      <TestProviders>
         <TarvoloDialog title={<Text>Title</Text>} content={<FramedButton label="inside" />} onClose={onClose} />
         <FramedButton label="outside" />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     fireEvent.press(screen.getByLabelText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -62,7 +62,7 @@ describe('InputTarvoloDialog', () => {
   ])('hands the typed text to its actions (%s)', (locale, optional) => {
     const sent: string[] = [];
     render(
-      <WidgetTestProviders locale={locale}>
+      <TestProviders locale={locale}>
         <InputTarvoloDialog
           title={<Text>Cancel booking</Text>}
           hintText="Reason"
@@ -74,7 +74,7 @@ describe('InputTarvoloDialog', () => {
             </Button>,
           ]}
         />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     expect(screen.getByText(optional)).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'ill');

@@ -2,9 +2,9 @@ import { Fragment, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Divider, IconButton, ThemeProvider } from 'react-native-paper';
 
-import type { AppMaterialTheme } from '@/app/presentation/theme/app_theme';
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
 import { useCoreLocalizations } from '@/core/l10n/localizations_context';
+import type { AppMaterialTheme } from '@/core/presentation/theme/app_theme';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 
 export interface TarvoloDialogProps {
   /** A text view. */

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Refresher } from '@/core/presentation/widgets/page_managers/refresher';
+import { loadIconFonts, TestProviders } from '@/test_support/test_providers';
 
 import { EmptyListPlaceHolder } from './empty_list_place_holder';
 import { Hide } from './hide';
 import { PairButton } from './pair_button';
 import { TarvoloPlaceholder } from './tarvolo_placeholder';
-import { loadIconFonts, WidgetTestProviders } from './widget_test_providers';
 
 beforeAll(loadIconFonts);
 
@@ -22,7 +22,7 @@ describe('EmptyListPlaceHolder', () => {
   ])('shows its button only with %s', (_name, buttonText, withTap, buttons) => {
     const onTap = jest.fn();
     render(
-      <WidgetTestProviders>
+      <TestProviders>
         <EmptyListPlaceHolder
           icon="account"
           title="No clients"
@@ -30,7 +30,7 @@ describe('EmptyListPlaceHolder', () => {
           buttonText={buttonText}
           onTap={withTap ? onTap : undefined}
         />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     expect(screen.getByText('No clients')).toBeTruthy();
     expect(screen.getByText('Try other filters')).toBeTruthy();
@@ -48,13 +48,13 @@ describe('TarvoloPlaceholder', () => {
     const props = { icon: 'bell', title: 'Nothing', scrollable: false, builder: () => <Text>content</Text> };
     // @ts-expect-error a builder needs the flag
     const element = <TarvoloPlaceholder {...props} />;
-    expect(() => render(<WidgetTestProviders>{element}</WidgetTestProviders>)).toThrow(/showPlaceholder/);
+    expect(() => render(<TestProviders>{element}</TestProviders>)).toThrow(/showPlaceholder/);
     quiet.mockRestore();
   });
 
   it('cross-fades between the placeholder and the content as the flag changes', () => {
     const show = (showPlaceholder: boolean) => (
-      <WidgetTestProviders>
+      <TestProviders>
         <TarvoloPlaceholder
           icon="bell"
           title="No notifications"
@@ -62,7 +62,7 @@ describe('TarvoloPlaceholder', () => {
           showPlaceholder={showPlaceholder}
           builder={() => <Text>content</Text>}
         />
-      </WidgetTestProviders>
+      </TestProviders>
     );
     const view = render(show(true));
     expect(screen.getByText('No notifications')).toBeTruthy();
@@ -78,11 +78,11 @@ describe('TarvoloPlaceholder', () => {
   it('when scrollable, takes a surrounding pull-to-refresh though it does not fill the screen', async () => {
     const onRefresh = jest.fn(() => Promise.resolve());
     render(
-      <WidgetTestProviders>
+      <TestProviders>
         <Refresher onRefresh={onRefresh}>
           <TarvoloPlaceholder testID="placeholder" icon="bell" title="No notifications" scrollable />
         </Refresher>
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     const scroll = screen.getByTestId('placeholder');
     expect(scroll).toHaveProp('alwaysBounceVertical', true);
@@ -98,7 +98,7 @@ describe('PairButton', () => {
   it('runs the action of the tapped half, also when it is already selected, and never selects by itself', () => {
     const taps: string[] = [];
     render(
-      <WidgetTestProviders>
+      <TestProviders>
         <PairButton
           leftText="All"
           rightText="Unpaid"
@@ -106,7 +106,7 @@ describe('PairButton', () => {
           onLeftTap={() => taps.push('left')}
           onRightTap={() => taps.push('right')}
         />
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     fireEvent.press(screen.getByText('All'));
     fireEvent.press(screen.getByText('Unpaid'));

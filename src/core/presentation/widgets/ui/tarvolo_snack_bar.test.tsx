@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
+import { TestProviders } from '@/test_support/test_providers';
+
 import { TarvoloSnackBarHost, useTarvoloSnackBar } from './tarvolo_snack_bar';
-import { WidgetTestProviders } from './widget_test_providers';
 
 function Notify() {
   const snackBar = useTarvoloSnackBar();
@@ -24,11 +25,11 @@ afterEach(() => jest.useRealTimers());
 describe('TarvoloSnackBar', () => {
   it('shows a second message after the first one’s 2 seconds', () => {
     render(
-      <WidgetTestProviders>
+      <TestProviders>
         <TarvoloSnackBarHost>
           <Notify />
         </TarvoloSnackBarHost>
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     fireEvent.press(screen.getByText('notify'));
     expect(screen.getByText('Saved')).toBeTruthy();

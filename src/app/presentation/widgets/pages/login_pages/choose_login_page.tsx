@@ -7,8 +7,8 @@ import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import { LoginArguments } from '@/app/presentation/routes/login_arguments';
 import { LoginRoute, LoginRouter } from '@/app/presentation/routes/routes';
 import { useRouter } from '@/app/presentation/routes/use_router';
-import { bold } from '@/app/presentation/theme/text_style_shortcuts';
-import { useComponentThemes, useTextStyles } from '@/app/presentation/theme/use_app_theme';
+import { bold } from '@/core/presentation/theme/text_style_shortcuts';
+import { useComponentThemes, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { ScaffoldPageManagerWidget } from '@/core/presentation/widgets/page_managers/scaffold_page_manager_widget';
 
 import { TarvoloLogo } from './tarvolo_logo';

@@ -3,15 +3,15 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { loginControllerProvider } from '@/app/dependency_injection/session_providers';
+import { loginControllerProvider } from '@/app/dependency_injection/login_controller_providers';
 import { LoginType } from '@/app/domain/enum/login_type';
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import type { LoginArguments } from '@/app/presentation/routes/login_arguments';
-import { bold, withColor } from '@/app/presentation/theme/text_style_shortcuts';
-import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
 import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
-import { developerLogProvider } from '@/core/dependency_injection/core_providers';
-import { useController } from '@/core/dependency_injection/use_controller';
+import { useControllerState } from '@/core/dependency_injection/use_controller_state';
+import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
+import { bold, withColor } from '@/core/presentation/theme/text_style_shortcuts';
+import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 import { ScaffoldPageManagerWidget } from '@/core/presentation/widgets/page_managers/scaffold_page_manager_widget';
 import { AnimatedSwitcher } from '@/core/presentation/widgets/ui/animated_switcher';
 
@@ -32,8 +32,9 @@ export interface LoginPageProps {
 export function LoginPage({ args }: LoginPageProps) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const log = useAtomValue(developerLogProvider);
-  const [loginState, controller] = useController(loginControllerProvider);
+  const logFailure = useLogFailure();
+  const controller = useAtomValue(loginControllerProvider);
+  const loggingIn = useControllerState(loginControllerProvider, (state) => state.kind === 'loggingIn');
   const type = args?.type ?? LoginType.professional;
 
   const [email, setEmail] = useState('');
@@ -48,12 +49,11 @@ export function LoginPage({ args }: LoginPageProps) {
     setEmailInvalid(!valid);
     if (!valid) return;
     // Not awaited: the login state tells how it went.
-    controller.performLogin(email, type, password).catch((error: unknown) => log('Sign-in failed', error));
+    controller.performLogin(email, type, password).catch(logFailure('Sign-in failed'));
   };
 
   const { textInput, filledButton } = theme.components;
   const headline = bold(theme.textTheme.displayLarge);
-  const loggingIn = loginState.kind === 'loggingIn';
 
   return (
     <ScaffoldPageManagerWidget

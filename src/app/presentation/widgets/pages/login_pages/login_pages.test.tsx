@@ -1,41 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createStore } from 'jotai';
-import { NEVER, Subject } from 'rxjs';
 
-import { loginControllerProvider } from '@/app/dependency_injection/session_providers';
+import { loginControllerProvider } from '@/app/dependency_injection/login_controller_providers';
 import type { LoginType } from '@/app/domain/enum/login_type';
-import type { AccessToken } from '@/app/domain/models/login/access_token';
-import type { GetSelectedBranchBuildingUseCase } from '@/app/domain/use_cases/branch_building/branch_building_use_cases';
-import type { DevicePushNotificationsUseCase } from '@/app/domain/use_cases/device/device_push_notifications_use_case';
-import type { LoginUseCase } from '@/app/domain/use_cases/login/login_use_case';
-import type { WatchAccessTokenUseCase } from '@/app/domain/use_cases/login/watch_access_token_use_case';
-import { LoginController } from '@/app/presentation/controllers/login/login_controller';
 import { LoginArguments } from '@/app/presentation/routes/login_arguments';
 import { ChooseLoginRoute, LoginRoute, LoginRouter } from '@/app/presentation/routes/routes';
-import { renderPages, settle } from '@/app/presentation/widgets/pages/tarvolo_pages/pages_test_harness';
 import { ZarnError } from '@/core/domain/error/zarn_error';
-import { Result } from '@/core/domain/result/result';
+import { renderScreen, settle } from '@/test_support/render_screen';
+import { createScreenTestStore } from '@/test_support/screen_test_store';
+import { serverRefusal } from '@/test_support/server_refusal';
 
 const refused = ZarnError.create({ errorTitle: 'No', errorMessage: 'Wrong password', errorCode: 'invalid_credentials' });
 
-/** A login controller whose sign-in requests are recorded and answered by the test. */
+/** The app's login controller over the fake sessions: sign-ins are recorded and answered by the test. */
 function loginStore() {
-  const requests: { email: string; type: LoginType; password: string; answer: Subject<Result<AccessToken>> }[] = [];
-  const controller = new LoginController(
-    {
-      execute: (email: string, type: LoginType, password: string) => {
-        const answer = new Subject<Result<AccessToken>>();
-        requests.push({ email, type, password, answer });
-        return answer;
-      },
-    } as unknown as LoginUseCase,
-    { call: () => NEVER } as unknown as WatchAccessTokenUseCase,
-    { execute: () => NEVER } as unknown as GetSelectedBranchBuildingUseCase,
-    { execute: () => NEVER } as unknown as DevicePushNotificationsUseCase,
-  );
-  const store = createStore();
-  store.set(loginControllerProvider, controller);
-  return { store, controller, requests };
+  const { store, fakes } = createScreenTestStore();
+  return { store, controller: store.get(loginControllerProvider), requests: fakes.login.logins };
 }
 
 const loginFlow = (...children: (ChooseLoginRoute | LoginRoute)[]) => new LoginRouter({ children });
@@ -43,7 +22,7 @@ const loginFlow = (...children: (ChooseLoginRoute | LoginRoute)[]) => new LoginR
 async function openForm(type: LoginType | null, locale?: string) {
   const t = loginStore();
   const args = type === null ? null : LoginArguments.create({ type });
-  await renderPages(loginFlow(new LoginRoute({ args })), { store: t.store, locale });
+  await renderScreen(loginFlow(new LoginRoute({ args })), { store: t.store, locale });
   await screen.findByTestId('login-page');
   return t;
 }
@@ -61,7 +40,7 @@ describe('ChooseLoginPage', () => {
     ['loginAsAdminButton', 'manager'],
   ])('%s pushes the form for its kind above the choice', async (button, word) => {
     const { store } = loginStore();
-    const { router } = await renderPages(loginFlow(new ChooseLoginRoute()), { store });
+    const { router } = await renderScreen(loginFlow(new ChooseLoginRoute()), { store });
     expect(await screen.findByText('Welcome to Tarvolo')).toBeTruthy();
     expect(screen.getByTestId('tarvolo-logo')).toBeTruthy();
 
@@ -78,7 +57,7 @@ describe('ChooseLoginPage', () => {
 
   it('shows its texts in the app language', async () => {
     const { store } = loginStore();
-    await renderPages(loginFlow(new ChooseLoginRoute()), { store, locale: 'it-IT' });
+    await renderScreen(loginFlow(new ChooseLoginRoute()), { store, locale: 'it-IT' });
     expect(await screen.findByText('Ti diamo il benvenuto su Tarvolo')).toBeTruthy();
     expect(screen.getByText('Entra come professionista')).toBeTruthy();
     expect(screen.getByText('Entra come gestore')).toBeTruthy();
@@ -150,7 +129,7 @@ describe('LoginPage', () => {
     fireEvent.press(screen.getByTestId('loginPageLogInButton'));
     expect(screen.getByTestId('loginPageProgress')).toBeTruthy();
 
-    act(() => t.requests[0]!.answer.next(Result.error(refused)));
+    act(() => t.requests[0]!.answer.error(serverRefusal(refused)));
     expect(t.controller.state.kind).toBe('failed');
     await waitFor(() => expect(screen.queryByTestId('loginPageProgress')).toBeNull());
 

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { usePrimaryColor } from '@/app/presentation/theme/use_app_theme';
+import { usePrimaryColor } from '@/core/presentation/theme/use_app_theme';
 
 /** The shapes of assets/tarvolo-logo.svg, which stays the source of the mark. */
 export const TARVOLO_LOGO_PATHS: readonly { readonly d: string; readonly opacity: number }[] = [

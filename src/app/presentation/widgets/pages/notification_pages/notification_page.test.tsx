@@ -1,29 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { createStore } from 'jotai';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SvgUri } from 'react-native-svg';
-import { EMPTY, type Observable, of } from 'rxjs';
 
-import {
-  getNotificationsUseCaseProvider,
-  hideAllNotificationsUseCaseProvider,
-  hideNotificationUseCaseProvider,
-} from '@/app/dependency_injection/notification_providers';
 import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
 import { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
-import type { ZarnNotificationsRepository } from '@/app/domain/repositories/notifications_repository';
-import {
-  GetNotificationsPageUseCase,
-  HideAllNotificationsUseCase,
-  HideNotificationUseCase,
-} from '@/app/domain/use_cases/notification/notification_use_cases';
-import { renderTabPage, settle } from '@/app/presentation/widgets/pages/profile_pages/tab_page_test_harness';
-import { ErrorSolverImpl } from '@/core/data/error_solver_impl';
-import type { Page } from '@/core/domain/pagination/page';
-import { ResultHandler } from '@/core/domain/use_case/result_handler';
-import { CountingExecutor } from '@/test_support/fake_executor';
+import { renderScreen, settle } from '@/test_support/render_screen';
+import { createScreenTestStore } from '@/test_support/screen_test_store';
 
 import { NotificationPage } from './notification_page';
 
@@ -32,43 +16,14 @@ const SENT_AT = '02/03/2026 18:30';
 
 const note = (id: number, init: Partial<ZarnNotification> = {}) =>
   ZarnNotification.create({ id, text: `Notification ${id}`, action: 'none', sentAt: SENT_AT, ...init });
-const onePage = (items: ZarnNotification[]): Page<ZarnNotification> => ({
-  collection: items,
-  pageData: { totalCount: items.length, totalPages: 1, currentPage: 1 },
-});
 
-/** Answers every page with `items` (one page in all) and records what is asked of the server. */
-class FakeRepository implements ZarnNotificationsRepository {
-  readonly requested: number[] = [];
-  readonly hidden: number[] = [];
-  hideAllCalls = 0;
-
-  constructor(public items: ZarnNotification[]) {}
-
-  getPage(page: number): Observable<Page<ZarnNotification>> {
-    this.requested.push(page);
-    return of(onePage(this.items));
-  }
-  hide(id: number): Observable<ZarnNotification> {
-    this.hidden.push(id);
-    return EMPTY;
-  }
-  hideAll(): Observable<never> {
-    this.hideAllCalls += 1;
-    return EMPTY;
-  }
-}
-
+/** The page over the fake notifications, which answer every page with `items`. */
 async function openNotifications(items: ZarnNotification[]) {
-  const repository = new FakeRepository(items);
-  const handler = new ResultHandler(new ErrorSolverImpl(new CountingExecutor()), () => undefined);
-  const store = createStore();
-  store.set(getNotificationsUseCaseProvider, new GetNotificationsPageUseCase(repository, handler));
-  store.set(hideNotificationUseCaseProvider, new HideNotificationUseCase(handler, repository));
-  store.set(hideAllNotificationsUseCaseProvider, new HideAllNotificationsUseCase(handler, repository));
-  const rendered = await renderTabPage(NotificationPage, { store });
+  const { store, fakes } = createScreenTestStore();
+  fakes.notifications.items = items;
+  const rendered = await renderScreen(NotificationPage, { store });
   await settle();
-  return { ...rendered, repository };
+  return { ...rendered, repository: fakes.notifications };
 }
 
 // The library's swipeable row as Jest loads it (its CommonJS build) mixes worklet and plain gesture

@@ -6,17 +6,17 @@ import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSw
 import { Appbar, Button, Icon, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { notificationControllerProvider } from '@/app/dependency_injection/notification_providers';
+import { notificationControllerProvider } from '@/app/dependency_injection/notification_controller_providers';
 import type { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import type { NotificationController } from '@/app/presentation/controllers/notification/notification_controller';
 import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
-import { useAppColors, useAppColorScheme, useComponentThemes, useTextStyles } from '@/app/presentation/theme/use_app_theme';
 import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
-import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
 import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 import { DIALOG_ROUTE, type DialogContext } from '@/core/presentation/managers/dialog_navigator';
+import { useAppColors, useAppColorScheme, useComponentThemes, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { PagedFlatList } from '@/core/presentation/widgets/page_managers/paged_flat_list';
 import { PagedListManagerWidget } from '@/core/presentation/widgets/page_managers/paged_list_manager_widget';
@@ -37,15 +37,10 @@ export function NotificationPage() {
     <ControllerRefScaffoldWidget
       testID="notification-page"
       provider={notificationControllerProvider()}
-      appBarBuilder={(_ref, provider) => <NotificationAppBar provider={provider} />}
-      bodyBuilder={(_ref, provider) => <NotificationBody provider={provider} />}
+      appBar={NotificationAppBar}
+      body={NotificationBody}
     />
   );
-}
-
-function useLogFailure() {
-  const log = useAtomValue(developerLogProvider);
-  return (message: string) => (error: unknown) => log(message, error);
 }
 
 function NotificationAppBar({ provider }: { readonly provider: Provider }) {

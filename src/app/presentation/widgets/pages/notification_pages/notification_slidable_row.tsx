@@ -13,7 +13,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useAppColors, useAppColorScheme } from '@/app/presentation/theme/use_app_theme';
+import { useAppColors, useAppColorScheme } from '@/core/presentation/theme/use_app_theme';
 
 /** The share of the row's width that the open action pane takes. */
 export const ACTION_PANE_EXTENT = 0.5;

@@ -4,10 +4,10 @@ import { SvgUri } from 'react-native-svg';
 
 import type { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
 import { notificationIconKind } from '@/app/presentation/controllers/notification/notification_icon';
-import { regular, withColor } from '@/app/presentation/theme/text_style_shortcuts';
-import { useAppColorScheme, useTextStyles } from '@/app/presentation/theme/use_app_theme';
+import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
+import { regular, withColor } from '@/core/presentation/theme/text_style_shortcuts';
+import { useAppColorScheme, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { MyCachedNetworkImage } from '@/core/presentation/widgets/tools/my_cached_network_image';
-import { consoleDeveloperLog } from '@/core/util/developer_log';
 
 const RASTER_ICON_SIZE = 36;
 
@@ -43,6 +43,7 @@ export function ZarnNotificationItem({ notification, onPress }: ZarnNotification
 /** A raster image (an address holding "png") in a circle, else the SVG drawing at its own size. */
 function NotificationIcon({ iconUrl, testID }: { readonly iconUrl: string | null; readonly testID: string }) {
   const kind = notificationIconKind(iconUrl);
+  const logFailure = useLogFailure();
   if (iconUrl === null || kind === 'none') return null;
   if (kind === 'raster') {
     return (
@@ -53,7 +54,7 @@ function NotificationIcon({ iconUrl, testID }: { readonly iconUrl: string | null
   }
   return (
     <View testID={`${testID}-svg-icon`}>
-      <SvgUri uri={iconUrl} onError={(error) => consoleDeveloperLog('Notification icon failed to load', error)} />
+      <SvgUri uri={iconUrl} onError={logFailure('Notification icon failed to load')} />
     </View>
   );
 }

@@ -5,10 +5,10 @@ import { Text } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import { appVersionLine } from '@/app/presentation/controllers/profile/app_version_line';
-import { withColor } from '@/app/presentation/theme/text_style_shortcuts';
-import { useAppColors, useTextStyles } from '@/app/presentation/theme/use_app_theme';
 import { packageInfoProvider } from '@/core/dependency_injection/core_providers';
 import type { PackageInfo } from '@/core/domain/package_info';
+import { withColor } from '@/core/presentation/theme/text_style_shortcuts';
+import { useAppColors, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 
 /**
  * "v1.4.0 (12)", selectable. The package information is asked for when the line is first shown;

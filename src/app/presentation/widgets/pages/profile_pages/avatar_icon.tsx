@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppColorScheme } from '@/app/presentation/theme/use_app_theme';
+import { useAppColorScheme } from '@/core/presentation/theme/use_app_theme';
 import { AvatarWidget } from '@/core/presentation/widgets/tools/avatar_widget';
 
 const AVATAR_SIZE = 64;

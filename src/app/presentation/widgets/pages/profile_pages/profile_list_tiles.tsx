@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppColorScheme, useTextStyles } from '@/app/presentation/theme/use_app_theme';
+import { useAppColorScheme, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 
 export interface ProfileListTilesProps {
   /** Drawn in the on-primary colour, inside the primary circle. */

@@ -1,57 +1,29 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { createStore } from 'jotai';
-import { of, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
-import { getCurrentAccountUseCaseProvider, logoutUseCaseProvider } from '@/app/dependency_injection/session_providers';
-import { changeCurrentAvatarUseCaseProvider } from '@/app/dependency_injection/upload_providers';
-import { Account } from '@/app/domain/models/login/account';
-import type { GetCurrentAccountUseCase } from '@/app/domain/use_cases/login/get_current_account_use_case';
-import type { LogoutUseCase } from '@/app/domain/use_cases/login/logout_use_case';
-import type { ChangeCurrentAvatarUseCase } from '@/app/domain/use_cases/upload/change_current_avatar_use_case';
-import { packageInfoProvider } from '@/core/dependency_injection/core_providers';
+import type { Account } from '@/app/domain/models/login/account';
 import { ZarnError } from '@/core/domain/error/zarn_error';
-import { Result } from '@/core/domain/result/result';
+import { fakeAccount as account } from '@/test_support/fakes/login';
+import { renderScreen, settle } from '@/test_support/render_screen';
+import { createScreenTestStore } from '@/test_support/screen_test_store';
+import { serverRefusal } from '@/test_support/server_refusal';
 
 import { ProfilePage } from './profile_page';
-import { renderTabPage, settle } from './tab_page_test_harness';
 
 const gallery = jest.mocked(launchImageLibraryAsync);
 
-const account = (init: Partial<Parameters<typeof Account.admin>[0]> = {}) =>
-  Account.admin({
-    id: 1,
-    name: 'Alba',
-    surname: 'Serrano',
-    email: 'alba@centre.test',
-    avatarUrl: 'https://cdn.test/alba.jpg',
-    canChangeAvatar: true,
-    ...init,
-  });
-
-/** The profile over fake use cases: the account load answers `loaded`, the avatar change `changed`. */
-function profileStore(loaded: Result<Account>, options: { readonly packageInfo?: boolean } = {}) {
-  const store = createStore();
-  const changes: string[] = [];
-  const changed = new Subject<Result<Account>>();
-  const logout = { execute: jest.fn(() => of(Result.success<void>(undefined))) };
-  store.set(getCurrentAccountUseCaseProvider, { call: () => of(loaded) } as unknown as GetCurrentAccountUseCase);
-  store.set(changeCurrentAvatarUseCaseProvider, {
-    call: (uri: string) => {
-      changes.push(uri);
-      return changed;
-    },
-  } as unknown as ChangeCurrentAvatarUseCase);
-  store.set(logoutUseCaseProvider, logout as unknown as LogoutUseCase);
-  if (options.packageInfo !== false) {
-    store.set(packageInfoProvider, { appName: 'Tarvolo', packageName: 'test.tarvolo', version: '1.4.0', buildNumber: '12' });
-  }
-  return { store, changes, changed, logout };
+/** The profile over the fake sessions and uploads: the account request answers `loaded`. */
+function profileStore(loaded: Observable<Account>, options: { readonly packageInfo?: boolean } = {}) {
+  const { store, fakes } = createScreenTestStore(options.packageInfo === false ? { packageInfo: null } : {});
+  fakes.login.currentAccount = loaded;
+  return { store, changes: fakes.upload.uploads, changed: fakes.upload.changed, logouts: fakes.login.logouts };
 }
 
 async function openProfile(t: ReturnType<typeof profileStore>) {
-  const rendered = await renderTabPage(ProfilePage, { store: t.store });
+  const rendered = await renderScreen(ProfilePage, { store: t.store, standIns: ['SelectBranchBuildingRoute'] });
   await settle();
   return rendered;
 }
@@ -77,7 +49,7 @@ describe('ProfilePage', () => {
     ['may change its picture: badge and image sheet', true],
     ['may not change its picture: neither badge nor sheet', false],
   ])('shows the loaded account, which %s', async (_name, canChangeAvatar) => {
-    const t = profileStore(Result.success(account({ canChangeAvatar, surname: '' })));
+    const t = profileStore(of(account({ canChangeAvatar, surname: '' })));
     await openProfile(t);
 
     // An empty surname leaves the blank after the name.
@@ -96,7 +68,7 @@ describe('ProfilePage', () => {
   });
 
   it('a picture picked in the sheet becomes the new avatar', async () => {
-    const t = profileStore(Result.success(account()));
+    const t = profileStore(of(account()));
     await openProfile(t);
     fireEvent.press(screen.getByTestId('profile-avatar-change'));
     await screen.findByText('Profile picture');
@@ -105,12 +77,12 @@ describe('ProfilePage', () => {
     await waitFor(() => expect(screen.queryByText('Profile picture')).toBeNull());
     expect(t.changes).toEqual(['file:///cache/manipulated.jpeg']);
 
-    act(() => t.changed.next(Result.success(account({ avatarUrl: 'https://cdn.test/new.jpg' }))));
+    act(() => t.changed.next(account({ avatarUrl: 'https://cdn.test/new.jpg' })));
     expect(avatarPicture()).toBe('https://cdn.test/new.jpg');
   });
 
   it('a failed avatar change keeps the account on screen and shows the error dialog', async () => {
-    const t = profileStore(Result.success(account()));
+    const t = profileStore(of(account()));
     await openProfile(t);
     fireEvent.press(screen.getByTestId('profile-avatar-change'));
     await screen.findByText('Profile picture');
@@ -121,7 +93,7 @@ describe('ProfilePage', () => {
       errorMessage: 'The picture is too large',
       errorCode: 'too_large',
     });
-    act(() => t.changed.next(Result.error(refused)));
+    act(() => t.changed.error(serverRefusal(refused)));
 
     expect(await screen.findByText('The picture is too large')).toBeTruthy();
     expect(screen.getByText('Upload refused')).toBeTruthy();
@@ -133,14 +105,17 @@ describe('ProfilePage', () => {
   });
 
   it('"Sign out" signs out through the controller', async () => {
-    const t = profileStore(Result.success(account()));
+    const t = profileStore(of(account()));
     await openProfile(t);
     fireEvent.press(screen.getByTestId('profile-sign-out'));
-    expect(t.logout.execute).toHaveBeenCalledTimes(1);
+    expect(t.logouts).toHaveLength(1);
   });
 
   it('after a failed load shows no details and no badge, and "Centers" still opens the selection', async () => {
-    const t = profileStore(Result.error(ZarnError.unknown), { packageInfo: false });
+    const t = profileStore(
+      throwError(() => new Error('offline')),
+      { packageInfo: false },
+    );
     const { router } = await openProfile(t);
 
     expect(screen.queryByTestId('profile-name')).toBeNull();

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { profilePageControllerProvider } from '@/app/dependency_injection/profile_providers';
+import { profilePageControllerProvider } from '@/app/dependency_injection/profile_controller_providers';
 import type { Account } from '@/app/domain/models/login/account';
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import type { ProfileController } from '@/app/presentation/controllers/profile/profile_controller';
@@ -13,10 +12,11 @@ import { profileFullName } from '@/app/presentation/controllers/profile/profile_
 import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
 import { SelectBranchBuildingRoute } from '@/app/presentation/routes/routes';
 import { useRouter } from '@/app/presentation/routes/use_router';
-import { withColor } from '@/app/presentation/theme/text_style_shortcuts';
-import { useAppColorScheme, useTextStyles } from '@/app/presentation/theme/use_app_theme';
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
-import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { useControllerState } from '@/core/dependency_injection/use_controller_state';
+import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
+import { withColor } from '@/core/presentation/theme/text_style_shortcuts';
+import { useAppColorScheme, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { ResultWidget } from '@/core/presentation/widgets/result_widgets/result_widget';
 import { TarvoloImagePickerBottomSheet } from '@/core/presentation/widgets/tools/tarvolo_image_picker_bottom_sheet';
@@ -34,25 +34,7 @@ type Provider = ControllerAtom<ProfileController>;
  * each time the tab's controller starts.
  */
 export function ProfilePage() {
-  return (
-    <ControllerRefScaffoldWidget
-      testID="profile-page"
-      provider={profilePageControllerProvider()}
-      bodyBuilder={(_ref, provider) => <ProfileBody provider={provider} />}
-    />
-  );
-}
-
-/** A part of the controller's state; the part re-renders only when that part changes. */
-function useProfileState<T>(provider: Provider, select: (state: ProfileControllerState) => T): T {
-  const controller = useAtomValue(provider);
-  const read = () => select(controller.state);
-  return useSyncExternalStore(controller.subscribe, read, read);
-}
-
-function useLogFailure() {
-  const log = useAtomValue(developerLogProvider);
-  return (message: string) => (error: unknown) => log(message, error);
+  return <ControllerRefScaffoldWidget testID="profile-page" provider={profilePageControllerProvider()} body={ProfileBody} />;
 }
 
 function ProfileBody({ provider }: { readonly provider: Provider }) {
@@ -85,8 +67,8 @@ function ProfileBody({ provider }: { readonly provider: Provider }) {
 function ProfileAvatar({ provider }: { readonly provider: Provider }) {
   const controller = useAtomValue(provider);
   const tarvoloRouter = useAtomValue(tarvoloRouterProvider);
-  const canChange = useProfileState(provider, (state) => ProfileControllerState.canChangeAvatar(state));
-  const url = useProfileState(provider, (state) => ProfileControllerState.avatarUrl(state));
+  const canChange = useControllerState(provider, (state) => ProfileControllerState.canChangeAvatar(state));
+  const url = useControllerState(provider, (state) => ProfileControllerState.avatarUrl(state));
   const logFailure = useLogFailure();
 
   const openImageSheet = () => {
@@ -111,7 +93,7 @@ function ProfileAvatar({ provider }: { readonly provider: Provider }) {
 
 /** Name and e-mail of the loaded account; a spinner while loading, nothing after a failed load. */
 function AccountDetails({ provider }: { readonly provider: Provider }) {
-  const currentAccount = useProfileState(provider, (state) => state.currentAccount);
+  const currentAccount = useControllerState(provider, (state) => state.currentAccount);
   return (
     <View style={styles.details}>
       <ResultWidget result={currentAccount} style={styles.detailsBox} builder={(account) => <AccountTexts account={account} />} />

@@ -1,25 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 import type { Observable } from 'rxjs';
-import { BehaviorSubject, of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
-import {
-  getBranchBuildingUseCaseProvider,
-  getSelectedBranchBuildingUseCaseProvider,
-  logoutUseCaseProvider,
-  saveSelectedBranchBuildingUseCaseProvider,
-} from '@/app/dependency_injection/session_providers';
 import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
-import type {
-  GetBranchBuildingsUseCase,
-  GetSelectedBranchBuildingUseCase,
-  SaveSelectedBranchBuildingUseCase,
-} from '@/app/domain/use_cases/branch_building/branch_building_use_cases';
-import type { LogoutUseCase } from '@/app/domain/use_cases/login/logout_use_case';
 import { SelectBranchBuildingRoute, SplashRoute } from '@/app/presentation/routes/routes';
-import { renderPages, settle } from '@/app/presentation/widgets/pages/tarvolo_pages/pages_test_harness';
 import { ZarnError } from '@/core/domain/error/zarn_error';
-import { Result } from '@/core/domain/result/result';
+import { renderScreen, settle } from '@/test_support/render_screen';
+import { createScreenTestStore } from '@/test_support/screen_test_store';
+import { serverRefusal } from '@/test_support/server_refusal';
 
 const north = BranchBuilding.create({
   id: 1,
@@ -29,42 +17,27 @@ const north = BranchBuilding.create({
 });
 const south = BranchBuilding.create({ id: 2, name: 'Sur', centerName: 'Centro Dos' });
 const plain = BranchBuilding.create({ id: 3, name: 'Solo', avatarUrl: 'https://img.example.com/3.png' });
-const offline = ZarnError.create({ errorCode: 'unknown' });
+const offline = () => throwError(() => new Error('offline'));
 
-type ListAnswer = Observable<Result<readonly BranchBuilding[]>>;
+type ListAnswer = Observable<readonly BranchBuilding[]>;
 
-/** The session's use cases, answered by the test; `answers` are the list's answers in turn. */
-function branchStore(answers: ListAnswer[], options: { logout?: Observable<Result<void>> } = {}) {
-  const store = createStore();
-  const selection = new BehaviorSubject<Result<BranchBuilding | null>>(Result.success(null));
-  const saved: BranchBuilding[] = [];
-  let listCalls = 0;
-  let logouts = 0;
-  store.set(getBranchBuildingUseCaseProvider, {
-    execute: () => answers[Math.min(listCalls++, answers.length - 1)]!,
-  } as unknown as GetBranchBuildingsUseCase);
-  store.set(getSelectedBranchBuildingUseCaseProvider, {
-    execute: () => selection,
-  } as unknown as GetSelectedBranchBuildingUseCase);
-  store.set(saveSelectedBranchBuildingUseCaseProvider, {
-    execute: (building: BranchBuilding) => {
-      saved.push(building);
-      selection.next(Result.success(building));
-      return of(Result.success(building));
-    },
-  } as unknown as SaveSelectedBranchBuildingUseCase);
-  store.set(logoutUseCaseProvider, {
-    execute: () => {
-      logouts += 1;
-      return options.logout ?? of(Result.success(undefined));
-    },
-  } as unknown as LogoutUseCase);
-  return { store, saved, selection, listCalls: () => listCalls, logouts: () => logouts };
+/** The fake buildings answer the list with `answers` in turn; the fake sessions answer the sign-out. */
+function branchStore(answers: ListAnswer[], options: { logout?: Observable<void> } = {}) {
+  const { store, fakes } = createScreenTestStore();
+  fakes.branchBuilding.lists = answers;
+  if (options.logout) fakes.login.logoutAnswer = options.logout;
+  return {
+    store,
+    saved: fakes.branchBuilding.saved,
+    selection: fakes.branchBuilding.selection,
+    listCalls: () => fakes.branchBuilding.listCalls,
+    logouts: () => fakes.login.logouts.length,
+  };
 }
 
-async function openPage(answers: ListAnswer[], options: { logout?: Observable<Result<void>> } = {}) {
+async function openPage(answers: ListAnswer[], options: { logout?: Observable<void> } = {}) {
   const t = branchStore(answers, options);
-  const rendered = await renderPages(new SelectBranchBuildingRoute(), { store: t.store });
+  const rendered = await renderScreen(new SelectBranchBuildingRoute(), { store: t.store });
   await screen.findByTestId('select-branch-building-page');
   return { ...t, ...rendered };
 }
@@ -80,7 +53,7 @@ describe('SelectBranchBuildingPage', () => {
   afterEach(() => settle());
 
   it('lists the buildings in the server order, with a picture and the centre name where they have them', async () => {
-    await openPage([of(Result.success([north, south, plain]))]);
+    await openPage([of([north, south, plain])]);
     expect(within(screen.getByTestId('select-branch-building-title')).getByText('Centers')).toBeTruthy();
 
     await screen.findByTestId('branch-building-1');
@@ -102,14 +75,14 @@ describe('SelectBranchBuildingPage', () => {
   });
 
   it('stores the tapped building and does not navigate by itself', async () => {
-    const t = await openPage([of(Result.success([north, south]))]);
+    const t = await openPage([of([north, south])]);
     fireEvent.press(await screen.findByTestId('branch-building-2'));
     expect(t.saved).toEqual([south]);
     expect(t.router.rootRouteNames()).toEqual(['SelectBranchBuildingRoute']);
   });
 
   it('shows an empty account as an empty body that can still be pulled to refresh', async () => {
-    const t = await openPage([of(Result.success([])), of(Result.success([north]))]);
+    const t = await openPage([of([]), of([north])]);
     await waitFor(() => expect(t.listCalls()).toBe(1));
     await settle();
     expect(screen.queryByTestId(/^branch-building-\d+$/)).toBeNull();
@@ -120,7 +93,7 @@ describe('SelectBranchBuildingPage', () => {
   });
 
   it('offers to try again after a failed load, by the button and by pulling', async () => {
-    const t = await openPage([of(Result.error(offline)), of(Result.error(offline)), of(Result.success([north]))]);
+    const t = await openPage([offline(), offline(), of([north])]);
     const retry = await screen.findByTestId('branch-buildings-retry');
     expect(within(retry).getByText('Try again')).toBeTruthy();
 
@@ -135,10 +108,10 @@ describe('SelectBranchBuildingPage', () => {
   });
 
   it.each([
-    ['accepted', of(Result.success(undefined))],
-    ['refused', of(Result.error<void>(offline))],
+    ['accepted', of(undefined)],
+    ['refused', throwError(() => serverRefusal(ZarnError.create({ errorCode: 'unknown' }), 500))],
   ])('starts a sign-out for each press of the log-out icon (%s) and never navigates by itself', async (_name, answer) => {
-    const t = await openPage([of(Result.success([north]))], { logout: answer });
+    const t = await openPage([of([north])], { logout: answer });
     await screen.findByTestId('branch-building-1');
 
     fireEvent.press(screen.getByTestId('select-branch-building-logout'));
@@ -150,8 +123,8 @@ describe('SelectBranchBuildingPage', () => {
   });
 
   it('opened over another page shows the back arrow, and leaving releases its controller', async () => {
-    const t = branchStore([of(Result.success([north]))]);
-    const { router } = await renderPages(new SplashRoute(), { store: t.store });
+    const t = branchStore([of([north])]);
+    const { router } = await renderScreen(new SplashRoute(), { store: t.store });
     act(() => {
       void router.push(new SelectBranchBuildingRoute());
     });

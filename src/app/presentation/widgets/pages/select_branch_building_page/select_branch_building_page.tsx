@@ -1,16 +1,16 @@
 import { useAtomValue } from 'jotai';
-import { useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { branchBuildingControllerProvider } from '@/app/dependency_injection/branch_building_page_providers';
+import { branchBuildingControllerProvider } from '@/app/dependency_injection/branch_building_controller_providers';
 import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import type { BranchBuildingController } from '@/app/presentation/controllers/branch_building/branch_building_controller';
-import { useComponentThemes } from '@/app/presentation/theme/use_app_theme';
 import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
-import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { useControllerState } from '@/core/dependency_injection/use_controller_state';
+import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
+import { useComponentThemes } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { RefreshableScrollView, useRefreshControl } from '@/core/presentation/widgets/page_managers/refresher';
 import { ResultWidget } from '@/core/presentation/widgets/result_widgets/result_widget';
@@ -28,15 +28,10 @@ export function SelectBranchBuildingPage() {
     <ControllerRefScaffoldWidget
       testID="select-branch-building-page"
       provider={branchBuildingControllerProvider()}
-      appBarBuilder={(_ref, provider) => <SelectBranchBuildingAppBar provider={provider} />}
-      bodyBuilder={(_ref, provider) => <SelectBranchBuildingBody provider={provider} />}
+      appBar={SelectBranchBuildingAppBar}
+      body={SelectBranchBuildingBody}
     />
   );
-}
-
-function useLogFailure() {
-  const log = useAtomValue(developerLogProvider);
-  return (message: string) => (error: unknown) => log(message, error);
 }
 
 function SelectBranchBuildingAppBar({ provider }: { readonly provider: Provider }) {
@@ -65,11 +60,7 @@ function SelectBranchBuildingAppBar({ provider }: { readonly provider: Provider 
 /** The list, rebuilt only when the list's result changes. */
 function SelectBranchBuildingBody({ provider }: { readonly provider: Provider }) {
   const controller = useAtomValue(provider);
-  const branchBuildings = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.state.branchBuildings,
-    () => controller.state.branchBuildings,
-  );
+  const branchBuildings = useControllerState(provider, (state) => state.branchBuildings);
   const logFailure = useLogFailure();
   const refresh = () => {
     controller.refresh().catch(logFailure('Reloading the branch buildings failed'));

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
-import { withColor, withFontWeight } from '@/app/presentation/theme/text_style_shortcuts';
-import { useAppColors, useTextStyles } from '@/app/presentation/theme/use_app_theme';
+import { withColor, withFontWeight } from '@/core/presentation/theme/text_style_shortcuts';
+import { useAppColors, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { MyCachedNetworkImage } from '@/core/presentation/widgets/tools/my_cached_network_image';
 
 const PICTURE_SIZE = 48;

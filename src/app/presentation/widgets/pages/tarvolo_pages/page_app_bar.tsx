@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { useRouter } from '@/app/presentation/routes/use_router';
-import { useComponentThemes } from '@/app/presentation/theme/use_app_theme';
+import { useComponentThemes } from '@/core/presentation/theme/use_app_theme';
 
 export interface PageAppBarProps {
   /** None, or an empty text, leaves the bar without a title. */

@@ -7,11 +7,11 @@ import { Text } from 'react-native';
 import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
 import { SubscriptionsDetailsRoute, TabsRoute } from '@/app/presentation/routes/routes';
 import type { TarvoloRouter } from '@/app/presentation/routes/tarvolo_router';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
-import { WidgetTestProviders } from '@/core/presentation/widgets/ui/widget_test_providers';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
+import { renderScreen, settle } from '@/test_support/render_screen';
+import { TestProviders } from '@/test_support/test_providers';
 
-import { renderPages, settle } from './pages_test_harness';
 import { tabReselection, TabsPage } from './tabs_page';
 
 const TAB_BUTTONS = ['tabs-7-calendar', 'tabs-7-clients', 'tabs-7-notifications', 'tabs-7-profile'];
@@ -33,7 +33,7 @@ let app: AppTestStore | undefined;
 async function openTabs(locale?: string) {
   // The notification and profile tabs load from an API that is not there: they show no data.
   app = await createAppTestStore('http://127.0.0.1:9/api/tarvolo/v1');
-  const rendered = await renderPages(new TabsRoute({ branchBuildingId: 7, key: '7' }), { locale, store: app.store });
+  const rendered = await renderScreen(new TabsRoute({ branchBuildingId: 7, key: '7' }), { locale, store: app.store });
   await screen.findByText('AdmissionListRouteArgs{key: null, branchBuildingId: 7}');
   return rendered;
 }
@@ -124,11 +124,11 @@ describe('TabsPage', () => {
     const store = createStore();
     const router = store.get(tarvoloRouterProvider);
     render(
-      <WidgetTestProviders store={store}>
+      <TestProviders store={store}>
         <NavigationContainer ref={router.navigationRef}>
           <TabsPage branchBuildingId={7} tabScreen={TabScreen} />
         </NavigationContainer>
-      </WidgetTestProviders>,
+      </TestProviders>,
     );
     await screen.findByText('AdmissionsRouter');
 

@@ -1,25 +1,22 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createStore } from 'jotai';
+import type { createStore } from 'jotai';
 
 import { TabsRoute, UnknownRoute, WebViewRoute } from '@/app/presentation/routes/routes';
-import { coreUrlLauncher } from '@/app/startup/platform_providers';
-import type { UrlLauncher } from '@/core/platform/url_launcher/types';
-
-import { renderPages, settle } from './pages_test_harness';
+import { renderScreen, settle } from '@/test_support/render_screen';
+import { createScreenTestStore } from '@/test_support/screen_test_store';
 
 const SIGN = 'https://sign.example.com/agreements/42';
 
+/** The store's launcher records the addresses handed to it. */
 function launcherStore() {
-  const launch = jest.fn<Promise<boolean>, Parameters<UrlLauncher['launch']>>(() => Promise.resolve(true));
-  const store = createStore();
-  store.set(coreUrlLauncher, { launch });
-  return { store, launch };
+  const { store, launcher } = createScreenTestStore();
+  return { store, launch: launcher.launch };
 }
 
 /** Opens the tabs of building 7 with the clients tab shown. */
 async function openClientsTab(store: ReturnType<typeof createStore>) {
-  const rendered = await renderPages(new TabsRoute({ branchBuildingId: 7 }), { store });
+  const rendered = await renderScreen(new TabsRoute({ branchBuildingId: 7 }), { store });
   fireEvent.press(await screen.findByTestId('tabs-7-clients'));
   await settle();
   return rendered;
@@ -73,7 +70,7 @@ describe('UnknownPage', () => {
   afterEach(() => settle());
 
   it('shows only the centred text, in the app language', async () => {
-    await renderPages(new UnknownRoute(), { locale: 'es-ES' });
+    await renderScreen(new UnknownRoute(), { locale: 'es-ES' });
     const page = await screen.findByTestId('unknown-page');
     expect(within(page).getByText('La ruta no existe')).toBeTruthy();
     expect(within(page).getAllByText(/./)).toHaveLength(1);

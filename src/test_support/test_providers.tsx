@@ -4,19 +4,22 @@ import { type createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme } from '@/app/presentation/theme/app_theme';
 import { LocalizationsProvider } from '@/core/l10n/localizations_context';
+import { AppTheme } from '@/core/presentation/theme/app_theme';
 
-export type WidgetTestStore = ReturnType<typeof createStore>;
+export type TestStore = ReturnType<typeof createStore>;
 
-export interface WidgetTestProvidersProps {
-  readonly store?: WidgetTestStore;
+export interface TestProvidersProps {
+  readonly store?: TestStore;
   readonly locale?: string;
   readonly children?: ReactNode;
 }
 
-/** What the shared view components need above them: the light theme, the texts and a container. */
-export function WidgetTestProviders({ store, locale = 'en-US', children }: WidgetTestProvidersProps) {
+/**
+ * What the app's root puts above every view: the light theme, the texts and a container. Core
+ * widget tests render inside it; screen tests use `renderScreen`, which builds on it.
+ */
+export function TestProviders({ store, locale = 'en-US', children }: TestProvidersProps) {
   const content = (
     <PaperProvider theme={AppTheme.light.materialTheme}>
       <LocalizationsProvider locales={[locale]}>{children}</LocalizationsProvider>

@@ -5,9 +5,9 @@ import { developerLogProvider } from '@/core/dependency_injection/core_providers
 import {
   getBranchBuildingUseCaseProvider,
   getSelectedBranchBuildingUseCaseProvider,
-  logoutUseCaseProvider,
   saveSelectedBranchBuildingUseCaseProvider,
-} from './session_providers';
+} from './branch_building_providers';
+import { logoutUseCaseProvider } from './login_providers';
 
 /** The branch-building selection's controller: each opening of the screen gets a fresh one. */
 export const branchBuildingControllerProvider = controllerProvider(

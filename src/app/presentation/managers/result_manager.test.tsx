@@ -1,20 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { of, Subject } from 'rxjs';
 
+import { dialogsManagerProvider } from '@/app/dependency_injection/manager_providers';
+import { resultManagerProvider } from '@/app/dependency_injection/manager_providers';
 import type { TarvoloErrorData } from '@/app/presentation/error/tarvolo_error_data';
-import { renderRootNavigator } from '@/app/presentation/routes/root_navigator_test_harness';
 import { ZarnError } from '@/core/domain/error/zarn_error';
 import { Result } from '@/core/domain/result/result';
-
-import { dialogsManagerProvider } from './dialog_manager_providers';
-import { HandleResultStream } from './handle_result_stream';
-import { MapResult } from './map_result';
-import { resultManagerProvider } from './result_manager_providers';
+import { HandleResultStream } from '@/core/presentation/managers/handle_result_stream';
+import { MapResult } from '@/core/presentation/managers/map_result';
+import { renderScreen } from '@/test_support/render_screen';
 
 const LOADING = '/loadingDialog';
 
 async function setUp() {
-  const harness = await renderRootNavigator();
+  const harness = await renderScreen();
   return { ...harness, manager: harness.store.get(resultManagerProvider) };
 }
 
@@ -140,7 +139,7 @@ describe('handling a sequence of results', () => {
     const { store, router } = await setUp();
     const results = new Subject<Result<number>>();
     const success = jest.fn();
-    const subscription = HandleResultStream.handleResult(results, store, { success });
+    const subscription = HandleResultStream.handleResult(results, store.get(resultManagerProvider), { success });
 
     await act(async () => {
       results.next(Result.loading());

@@ -2,20 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { renderRootNavigator } from '@/app/presentation/routes/root_navigator_test_harness';
+import { dialogsManagerProvider } from '@/app/dependency_injection/manager_providers';
+import { resultManagerProvider } from '@/app/dependency_injection/manager_providers';
 import { TabsRoute } from '@/app/presentation/routes/routes';
 import { TarvoloRouter } from '@/app/presentation/routes/tarvolo_router';
 import { Result } from '@/core/domain/result/result';
-
-import { DialogManagerImpl } from './dialog_manager';
-import { dialogsManagerProvider } from './dialog_manager_providers';
-import { resultManagerProvider } from './result_manager_providers';
+import { DialogManagerImpl } from '@/core/presentation/managers/dialog_manager';
+import { renderScreen } from '@/test_support/render_screen';
 
 const LOADING = '/loadingDialog';
 const QUESTION = 'There is an ongoing action';
 
 async function setUp(language?: string) {
-  const harness = await renderRootNavigator({ language });
+  const harness = await renderScreen(undefined, { locale: language });
   return {
     ...harness,
     dialogs: harness.store.get(dialogsManagerProvider),
