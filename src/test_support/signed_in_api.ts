@@ -5,9 +5,9 @@ import type { LoggedRequest } from '@e2e/server/request_log';
 import type { Observable } from 'rxjs';
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { loginUseCaseProvider } from '@/app/dependency_injection/session_providers';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
+import { loginUseCaseProvider } from '@/app/dependency_injection/login_providers';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
 
 export interface SignedInApi {
   readonly server: ApiServer;

@@ -12,7 +12,7 @@ import { resultHandlerProvider, resultUseCaseDepsProvider } from '@/core/depende
 import { provider } from '@/core/dependency_injection/provider';
 
 import { restClientProvider } from './api_providers';
-import { getSelectedBranchBuildingUseCaseProvider } from './session_providers';
+import { getSelectedBranchBuildingUseCaseProvider } from './branch_building_providers';
 import { uploadRepositoryProvider } from './upload_providers';
 
 export const subscriptionsServiceProvider = provider(

@@ -5,6 +5,7 @@ import { DEMO_CREDENTIALS } from '@e2e/server/demo_data';
 import type { Observable } from 'rxjs';
 import { lastValueFrom, toArray } from 'rxjs';
 
+import { loginUseCaseProvider } from '@/app/dependency_injection/login_providers';
 import {
   createPurchaseUseCaseProvider,
   getCenterItemsUseCaseProvider,
@@ -16,7 +17,6 @@ import {
   purchaseRepositoryProvider,
   setPurchaseAsPaidUseCaseProvider,
 } from '@/app/dependency_injection/purchases_providers';
-import { loginUseCaseProvider } from '@/app/dependency_injection/session_providers';
 import { Purchase, PurchaseIntent, PurchasePaymentMethod } from '@/app/domain/models/purchase/purchase';
 import {
   CreatePurchaseUseCaseParams,
@@ -25,10 +25,10 @@ import {
   GetPurchasesBySubscriptionUseCaseParams,
   UNREADABLE_CREATED_PURCHASE_INFO,
 } from '@/app/domain/use_cases/purchase/purchase_use_cases';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
 import type { Page } from '@/core/domain/pagination/page';
 import { Result } from '@/core/domain/result/result';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
 
 let server: ApiServer;
 let app: AppTestStore;

@@ -7,7 +7,7 @@ import axios from 'axios';
 import type { Observable } from 'rxjs';
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { loginUseCaseProvider } from '@/app/dependency_injection/session_providers';
+import { loginUseCaseProvider } from '@/app/dependency_injection/login_providers';
 import {
   createSubscriptionAgreementUseCaseProvider,
   getAgreementTemplatesUseCaseProvider,
@@ -18,10 +18,10 @@ import {
   SubscriptionAgreementCreate,
 } from '@/app/domain/models/subscription_agreement/subscription_agreement';
 import { CreateSubscriptionAgreementUseCaseParams } from '@/app/domain/use_cases/subscription_agreement/subscription_agreement_use_cases';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
 import { Result } from '@/core/domain/result/result';
 import { RESULT_HANDLER_LOG_MESSAGE } from '@/core/domain/use_case/result_handler';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
 
 let server: ApiServer;
 let app: AppTestStore;

@@ -14,7 +14,8 @@ import { lastValueFrom, toArray } from 'rxjs';
 
 import { SubscriptionsService } from '@/app/data/remote/services/subscriptions_service';
 import { restClientProvider } from '@/app/dependency_injection/api_providers';
-import { loginUseCaseProvider, saveSelectedBranchBuildingUseCaseProvider } from '@/app/dependency_injection/session_providers';
+import { saveSelectedBranchBuildingUseCaseProvider } from '@/app/dependency_injection/branch_building_providers';
+import { loginUseCaseProvider } from '@/app/dependency_injection/login_providers';
 import {
   createSubscriptionUseCaseProvider,
   editSubscriptionUseCaseProvider,
@@ -31,11 +32,11 @@ import {
   GetSubscriptionsByCenterUseCaseParams,
   NO_SELECTED_BRANCH_BUILDING_ERROR_CODE,
 } from '@/app/domain/use_cases/subscription/subscription_use_cases';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
 import type { Page } from '@/core/domain/pagination/page';
 import { Result } from '@/core/domain/result/result';
 import { RESULT_HANDLER_LOG_MESSAGE } from '@/core/domain/use_case/result_handler';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
 
 import { filterModesOf } from './subscriptions_repository_impl';
 

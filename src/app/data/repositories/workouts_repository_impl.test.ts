@@ -11,7 +11,7 @@ import { lastValueFrom, toArray } from 'rxjs';
 
 import { WorkoutsService } from '@/app/data/remote/services/workouts_service';
 import { restClientProvider } from '@/app/dependency_injection/api_providers';
-import { loginUseCaseProvider } from '@/app/dependency_injection/session_providers';
+import { loginUseCaseProvider } from '@/app/dependency_injection/login_providers';
 import {
   addPersonalBestUseCaseProvider,
   getSubscriptionWorkoutsUseCaseProvider,
@@ -22,9 +22,9 @@ import {
 } from '@/app/dependency_injection/workouts_providers';
 import type { Exercise, Workout } from '@/app/domain/models/workout/workout';
 import { AddPersonalBestUseCaseParams, Intensity } from '@/app/domain/models/workout/workout';
-import type { AppTestStore } from '@/app/test_support/app_test_store';
-import { createAppTestStore } from '@/app/test_support/app_test_store';
 import { Result } from '@/core/domain/result/result';
+import type { AppTestStore } from '@/test_support/app_test_store';
+import { createAppTestStore } from '@/test_support/app_test_store';
 
 let server: ApiServer;
 let app: AppTestStore;
