@@ -29,7 +29,6 @@ export abstract class AppLocalizations {
   // Branch-building selection and profile
   abstract readonly centers: string;
   /** The action on a list that could not be loaded. */
-  abstract readonly tryAgain: string;
   abstract readonly signOut: string;
   /** Stands for the version and the build number until the package information is read. */
   abstract readonly unknownVersion: string;

@@ -21,7 +21,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly logIn = 'Log in';
 
   readonly centers = 'Centers';
-  readonly tryAgain = 'Try again';
   readonly signOut = 'Sign out';
   readonly unknownVersion = 'Unknown';
   readonly appVersion = (version: string, buildNumber: string): string => `v${version} (${buildNumber})`;

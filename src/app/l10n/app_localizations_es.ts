@@ -21,7 +21,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly logIn = 'Iniciar sesión';
 
   readonly centers = 'Centros';
-  readonly tryAgain = 'Volver a intentarlo';
   readonly signOut = 'Cerrar sesión';
   readonly unknownVersion = 'Unknown';
   readonly appVersion = (version: string, buildNumber: string): string => `v${version} (${buildNumber})`;

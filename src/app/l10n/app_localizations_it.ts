@@ -21,7 +21,6 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly logIn = 'Inizia sessione';
 
   readonly centers = 'Centri';
-  readonly tryAgain = 'Riprova';
   readonly signOut = 'Chiudi sessione';
   readonly unknownVersion = 'Unknown';
   readonly appVersion = (version: string, buildNumber: string): string => `v${version} (${buildNumber})`;

@@ -24,6 +24,9 @@ export abstract class CoreLocalizations {
   /** Label under the field of an input dialog. */
   abstract readonly optional: string;
 
+  /** The button of an area whose load failed, where no pull gesture exists. */
+  abstract readonly tryAgain: string;
+
   // Image picker sheet
   abstract readonly profilePicture: string;
   abstract readonly camera: string;

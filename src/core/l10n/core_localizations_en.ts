@@ -18,5 +18,6 @@ export class CoreLocalizationsEn extends CoreLocalizations {
 
   readonly profilePicture = 'Profile picture';
   readonly camera = 'Camera';
+  readonly tryAgain = 'Try again';
   readonly gallery = 'Gallery';
 }

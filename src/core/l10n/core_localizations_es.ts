@@ -19,5 +19,6 @@ export class CoreLocalizationsEs extends CoreLocalizations {
 
   readonly profilePicture = 'Foto de perfil';
   readonly camera = 'Cámara';
+  readonly tryAgain = 'Volver a intentarlo';
   readonly gallery = 'Galería';
 }

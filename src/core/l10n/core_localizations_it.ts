@@ -19,5 +19,6 @@ export class CoreLocalizationsIt extends CoreLocalizations {
 
   readonly profilePicture = 'Foto profilo';
   readonly camera = 'Fotocamera';
+  readonly tryAgain = 'Riprova';
   readonly gallery = 'Galleria';
 }

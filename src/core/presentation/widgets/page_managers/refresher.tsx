@@ -4,12 +4,12 @@ import { useTheme } from 'react-native-paper';
 
 import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
 
-interface RefreshBinding {
+export interface RefreshBinding {
   readonly refreshing: boolean;
   readonly onRefresh: () => void;
 }
 
-const RefresherContext = createContext<RefreshBinding | null>(null);
+export const RefresherContext = createContext<RefreshBinding | null>(null);
 
 export interface RefresherProps {
   /** The spinner stays until the returned promise settles. */

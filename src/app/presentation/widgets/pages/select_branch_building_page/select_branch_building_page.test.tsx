@@ -86,7 +86,7 @@ describe('SelectBranchBuildingPage', () => {
     await waitFor(() => expect(t.listCalls()).toBe(1));
     await settle();
     expect(screen.queryByTestId(/^branch-building-\d+$/)).toBeNull();
-    expect(screen.queryByTestId('branch-buildings-retry')).toBeNull();
+    expect(screen.queryByTestId('branch-buildings-load-failed-retry')).toBeNull();
 
     pullToRefresh('branch-building-list');
     expect(await screen.findByTestId('branch-building-1')).toBeTruthy();
@@ -94,17 +94,17 @@ describe('SelectBranchBuildingPage', () => {
 
   it('offers to try again after a failed load, by the button and by pulling', async () => {
     const t = await openPage([offline(), offline(), of([north])]);
-    const retry = await screen.findByTestId('branch-buildings-retry');
+    const retry = await screen.findByTestId('branch-buildings-load-failed-retry');
     expect(within(retry).getByText('Try again')).toBeTruthy();
 
     pullToRefresh('branch-buildings-load-failed');
     await waitFor(() => expect(t.listCalls()).toBe(2));
-    fireEvent.press(await screen.findByTestId('branch-buildings-retry'));
+    fireEvent.press(await screen.findByTestId('branch-buildings-load-failed-retry'));
 
     expect(await screen.findByTestId('branch-building-1')).toBeTruthy();
     expect(t.listCalls()).toBe(3);
     await settle();
-    expect(screen.queryByTestId('branch-buildings-retry')).toBeNull();
+    expect(screen.queryByTestId('branch-buildings-load-failed-retry')).toBeNull();
   });
 
   it.each([

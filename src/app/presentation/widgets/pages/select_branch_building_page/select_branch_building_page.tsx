@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { branchBuildingControllerProvider } from '@/app/dependency_injection/branch_building_controller_providers';
 import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
@@ -12,8 +12,9 @@ import { useControllerState } from '@/core/dependency_injection/use_controller_s
 import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
 import { useComponentThemes } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
-import { RefreshableScrollView, useRefreshControl } from '@/core/presentation/widgets/page_managers/refresher';
+import { useRefreshControl } from '@/core/presentation/widgets/page_managers/refresher';
 import { ResultWidget } from '@/core/presentation/widgets/result_widgets/result_widget';
+import { LoadFailedView } from '@/core/presentation/widgets/ui/load_failed_view';
 
 import { SelectBranchBuildingPageItem } from './select_branch_building_page_item';
 
@@ -105,21 +106,13 @@ function Separator() {
 
 /**
  * A list that could not be loaded: unlike an account without buildings, it offers to load again,
- * by pulling or with the button (the web has no pull gesture).
+ * by pulling or with the button, on every platform.
  */
 function LoadFailedBody({ onRetry }: { readonly onRetry: () => void }) {
-  const texts = useAppLocalizations();
-  return (
-    <RefreshableScrollView testID="branch-buildings-load-failed" contentContainerStyle={styles.failed}>
-      <Button testID="branch-buildings-retry" mode="outlined" icon="refresh" onPress={onRetry}>
-        {texts.tryAgain}
-      </Button>
-    </RefreshableScrollView>
-  );
+  return <LoadFailedView testID="branch-buildings-load-failed" onRetry={onRetry} showRetryButton />;
 }
 
 const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingVertical: 8 },
   separator: { height: 8 },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

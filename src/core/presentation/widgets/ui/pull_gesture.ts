@@ -1,0 +1,2 @@
+/** Phones pull a list down to reload it. */
+export const HAS_PULL_GESTURE = true;

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Refresher } from '@/core/presentation/widgets/page_managers/refresher';
+import { TestProviders } from '@/test_support/test_providers';
+
+import { LoadFailedView } from './load_failed_view';
+import { TarvoloButton } from './tarvolo_button';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('TarvoloButton', () => {
+  it.each([
+    ['succeeds', (pending: ReturnType<typeof deferred>) => pending.resolve()],
+    ['fails', (pending: ReturnType<typeof deferred>) => pending.reject(new Error('refused'))],
+  ])('runs its action once however often it is tapped, until the action %s', async (_case, settle) => {
+    let pending = deferred();
+    const action = jest.fn(() => pending.promise);
+    render(
+      <TestProviders>
+        <TarvoloButton testID="send" onPress={action}>
+          Send
+        </TarvoloButton>
+      </TestProviders>,
+    );
+    fireEvent.press(screen.getByTestId('send'));
+    fireEvent.press(screen.getByTestId('send'));
+    await act(() => Promise.resolve());
+    fireEvent.press(screen.getByTestId('send'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('send')).toBeDisabled();
+
+    const first = pending;
+    pending = deferred();
+    await act(async () => {
+      settle(first);
+      await first.promise.catch(() => undefined);
+    });
+    expect(screen.getByTestId('send')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('send'));
+    await act(() => Promise.resolve());
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('LoadFailedView', () => {
+  it('offers the surrounding refresh as a button where nothing can be pulled', async () => {
+    const refresh = jest.fn(() => Promise.resolve());
+    render(
+      <TestProviders>
+        <Refresher onRefresh={refresh}>
+          <LoadFailedView testID="failed" showRetryButton />
+        </Refresher>
+      </TestProviders>,
+    );
+    fireEvent.press(screen.getByTestId('failed-retry'));
+    await act(() => Promise.resolve());
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it('shows only a pullable area where the pull gesture exists', () => {
+    render(
+      <TestProviders>
+        <LoadFailedView testID="failed" onRetry={jest.fn()} message="Nothing could be loaded" />
+      </TestProviders>,
+    );
+    expect(screen.getByTestId('failed')).toBeTruthy();
+    expect(screen.getByText('Nothing could be loaded')).toBeTruthy();
+    expect(screen.queryByTestId('failed-retry')).toBeNull();
+  });
+});
