@@ -1,8 +1,8 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { chromiumArgs, findChromium } from './chromium';
 import { API_PREFIX, DEFAULT_API_ACCESS_KEY, startApiServer, TEST_REQUESTS_PATH, TEST_RESET_PATH } from './server/api_server';
 import type { LoggedRequest } from './server/request_log';
 import { buildWebBundle, E2E_OUT_DIR } from './web/build_web_bundle';
@@ -43,33 +43,7 @@ export async function startE2eServers(): Promise<E2eServers> {
   }
 }
 
-/** The `chromium` executable on PATH. */
-export function findChromium(): string {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (dir === '') continue;
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error('No chromium on PATH; on Debian: apt-get install chromium');
-}
-
-export function chromiumArgs(): string[] {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return args;
-}
+export { chromiumArgs, findChromium } from './chromium';
 
 export interface OpenPageOptions {
   /** Browser locale, such as "es-ES"; "en-US" when absent. */

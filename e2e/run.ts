@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { ChromiumUnavailable, ensureChromium } from './chromium';
 import { E2E_API_URL_ENV, E2E_WEB_URL_ENV, startE2eServers } from './harness';
 import { PROJECT_ROOT } from './web/build_web_bundle';
 
@@ -31,6 +32,14 @@ function runNodeTests(files: readonly string[], env: NodeJS.ProcessEnv): Promise
 
 async function main(): Promise<number> {
   const files = testFiles();
+  // Before the bundle is built: without a browser there is nothing to run it in.
+  try {
+    await ensureChromium();
+  } catch (error) {
+    if (!(error instanceof ChromiumUnavailable)) throw error;
+    console.error(error.message);
+    return 1;
+  }
   // Ctrl-C reaches the test process too; wait for it and then close the servers.
   process.on('SIGINT', () => undefined);
   const servers = await startE2eServers();

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import type { E2ePage, Harness } from '../harness';
-import { startHarness } from '../harness';
+import { journeySteps } from '../journey';
 import { API_PREFIX } from '../server/api_server';
-import { DEMO_CREDENTIALS } from '../server/demo_data';
 import type { LoggedRequest } from '../server/request_log';
 
 const BUILDING = 101;
@@ -15,22 +13,11 @@ const FIRST = 1023;
 const LAST = 1001;
 
 void describe('the notification centre', { timeout: 180_000 }, () => {
-  let harness: Harness;
-  let opened: E2ePage | undefined;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(async () => {
-    await opened?.close();
-    opened = undefined;
-    await harness.resetApi();
-  });
+  const journey = journeySteps();
 
   /** Every notification request since the reset, in arrival order, as "METHOD path?query". */
   async function notificationCalls(): Promise<string[]> {
-    return (await harness.requests())
+    return (await journey.harness.requests())
       .filter((r: LoggedRequest) => r.method !== 'OPTIONS' && r.path.startsWith(`${API_PREFIX}/notifications`))
       .map((r) => `${r.method} ${r.path.slice(API_PREFIX.length)}${r.rawQuery === '' ? '' : `?${r.rawQuery}`}`);
   }
@@ -54,15 +41,8 @@ void describe('the notification centre', { timeout: 180_000 }, () => {
 
   /** Signs in as the manager, picks the building and opens its notifications tab. */
   async function openNotifications(): Promise<Page> {
-    opened = await harness.openPage();
-    const { page } = opened;
-    const { email, password } = DEMO_CREDENTIALS.admin;
-    await page.getByTestId('loginAsAdminButton').click();
-    await page.getByTestId('loginPageEmailField').fill(email);
-    await page.getByTestId('loginPagePasswordField').fill(password);
-    await page.getByTestId('loginPageLogInButton').click();
-    await page.getByTestId(`branch-building-${BUILDING}`).click();
-    await page.getByTestId(`tabs-${BUILDING}-notifications`).click();
+    await journey.signInAs('admin');
+    const page = await journey.openTab(BUILDING, 'notifications');
     await page.getByTestId(`notification-${FIRST}`).waitFor();
     return page;
   }
@@ -80,29 +60,47 @@ void describe('the notification centre', { timeout: 180_000 }, () => {
   }
 
   // A source text: the test runner's transpiler would add helpers that the page does not have.
-  const SCROLL_AT_REST = `(list) => new Promise((resolve) => {
-    let last = -1;
+  // Resolves once the element has stood still for five frames: its scroll offset, or with
+  // "layout" the places of everything inside it (a row that a swipe has let go of).
+  const AT_REST = `(element, what) => new Promise((resolve) => {
+    const read = () =>
+      what === 'layout'
+        ? Array.from(element.querySelectorAll('*'), (inner) => Math.round(inner.getBoundingClientRect().left)).join()
+        : String(element.scrollTop);
+    let last;
     let still = 0;
     const step = () => {
-      still = list.scrollTop === last ? still + 1 : 0;
-      last = list.scrollTop;
+      const now = read();
+      still = now === last ? still + 1 : 0;
+      last = now;
       if (still >= 5) resolve();
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   })`;
 
+  function atRest(element: Locator, what: 'scroll' | 'layout'): Promise<void> {
+    return element.evaluate(AT_REST, what);
+  }
+
   /** Turns the mouse wheel over the list until the last notification is there, however long that takes. */
   async function scrollToLast(page: Page): Promise<void> {
-    await page.getByTestId('notification-list').hover();
+    const list = page.getByTestId('notification-list');
     const last = page.getByTestId(`notification-${LAST}`);
     const giveUpAt = Date.now() + 90_000;
-    while (Date.now() < giveUpAt && !(await last.isVisible())) {
+    while (!(await last.isVisible())) {
+      if (Date.now() > giveUpAt) {
+        const state = await list.evaluate(
+          (element) => `scrolled ${element.scrollTop} of ${element.scrollHeight - element.clientHeight}`,
+        );
+        throw new Error(`notification-${LAST} never came: the list is ${state}, after ${(await notificationCalls()).join(', ')}`);
+      }
+      // Over the list where it is now: the page around it may still be settling.
+      await list.hover();
       await page.mouse.wheel(0, 600);
       // the next turn waits for the scroll to come to rest, not for a fixed time
-      await page.getByTestId('notification-list').evaluate(SCROLL_AT_REST);
+      await atRest(list, 'scroll');
     }
-    await last.waitFor();
   }
 
   void it('loads every page once, in order, and shows the rows in the server’s order', async () => {
@@ -126,7 +124,7 @@ void describe('the notification centre', { timeout: 180_000 }, () => {
       ids,
       Array.from({ length: FIRST - LAST + 1 }, (_, index) => `notification-${FIRST - index}`),
     );
-    assert.deepEqual(opened!.problems(), []);
+    assert.deepEqual(journey.opened.problems(), []);
   });
 
   void it('asks for the next page only when the scroll nears the end', async () => {
@@ -142,12 +140,10 @@ void describe('the notification centre', { timeout: 180_000 }, () => {
     await settledCalls();
 
     await dragRow(page, FIRST - 2, 0.4);
-    await page.waitForTimeout(1000);
+    // The swipe has let go of the row once it stands still, and then all it sent has arrived.
+    await atRest(page.getByTestId(`notification-${FIRST - 2}`), 'layout');
     assert.equal(await page.getByTestId(`notification-${FIRST - 2}`).count(), 1);
-    assert.ok(
-      !(await notificationCalls()).some((call) => call.startsWith('PATCH')),
-      'a drag short of three quarters hides nothing',
-    );
+    assert.ok(!(await settledCalls()).some((call) => call.startsWith('PATCH')), 'a drag short of three quarters hides nothing');
 
     await dragRow(page, FIRST - 1, 0.85);
     await page.getByTestId(`notification-${FIRST - 1}`).waitFor({ state: 'detached' });
@@ -158,7 +154,7 @@ void describe('the notification centre', { timeout: 180_000 }, () => {
     );
     assert.equal(await page.getByTestId(`notification-${FIRST}`).count(), 1);
     assert.equal(await page.getByTestId(`notification-${FIRST - 2}`).count(), 1);
-    assert.deepEqual(opened!.problems(), []);
+    assert.deepEqual(journey.opened.problems(), []);
   });
 
   void it('hides all after "Accept", reloads page 1 and shows the empty view', async () => {
@@ -177,6 +173,6 @@ void describe('the notification centre', { timeout: 180_000 }, () => {
     assert.equal(await page.getByTestId(`notification-${FIRST}`).count(), 0);
     const after = (await settledCalls()).slice(before.length);
     assert.deepEqual(after, ['PATCH /notifications/hide_all', 'GET /notifications?page=1']);
-    assert.deepEqual(opened!.problems(), []);
+    assert.deepEqual(journey.opened.problems(), []);
   });
 });

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import appConfig from '../../app.config';
-import type { E2ePage, Harness } from '../harness';
-import { startHarness } from '../harness';
-import { API_ACCEPT, API_PREFIX, TEST_STORAGE_REQUESTS_PATH } from '../server/api_server';
+import { journeySteps, type Role } from '../journey';
+import { API_ACCEPT, TEST_STORAGE_REQUESTS_PATH } from '../server/api_server';
 import { DEMO_CREDENTIALS } from '../server/demo_data';
 import type { LoggedRequest } from '../server/request_log';
 import {
@@ -25,40 +24,19 @@ const BUILDING = 101;
 const API_ONLY_HEADERS = ['api-access-key', 'api-access-token', 'version'];
 
 void describe('the profile tab', { timeout: 180_000 }, () => {
-  let harness: Harness;
-  let opened: E2ePage | undefined;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(async () => {
-    await opened?.close();
-    opened = undefined;
-    await harness.resetApi();
-  });
+  const journey = journeySteps();
+  const { apiRequests } = journey;
 
   async function storageRequests(): Promise<LoggedRequest[]> {
-    const response = await fetch(`${harness.apiUrl}${TEST_STORAGE_REQUESTS_PATH}`);
+    const response = await fetch(`${journey.harness.apiUrl}${TEST_STORAGE_REQUESTS_PATH}`);
     if (!response.ok) throw new Error(`storage log: HTTP ${response.status}`);
     return (await response.json()) as LoggedRequest[];
   }
 
-  async function apiRequests(method: string, path: string): Promise<LoggedRequest[]> {
-    return (await harness.requests()).filter((r) => r.method === method && r.path === `${API_PREFIX}${path}`);
-  }
-
   /** Signs in, picks the building and opens its profile tab. */
-  async function openProfile(who: keyof typeof DEMO_CREDENTIALS): Promise<Page> {
-    opened = await harness.openPage();
-    const { page } = opened;
-    const credentials = DEMO_CREDENTIALS[who];
-    await page.getByTestId(who === 'admin' ? 'loginAsAdminButton' : 'loginAsProfessionalButton').click();
-    await page.getByTestId('loginPageEmailField').fill(credentials.email);
-    await page.getByTestId('loginPagePasswordField').fill(credentials.password);
-    await page.getByTestId('loginPageLogInButton').click();
-    await page.getByTestId(`branch-building-${BUILDING}`).click();
-    await page.getByTestId(`tabs-${BUILDING}-profile`).click();
+  async function openProfile(who: Role): Promise<Page> {
+    await journey.signInAs(who);
+    const page = await journey.openTab(BUILDING, 'profile');
     await page.getByTestId('profile-page').waitFor();
     return page;
   }
@@ -93,7 +71,7 @@ void describe('the profile tab', { timeout: 180_000 }, () => {
 
       const [load] = await apiRequests('GET', '/sessions/account');
       assert.ok(load?.headers['api-access-token'], 'the account is asked for with the token');
-      assert.deepEqual(opened!.problems(), []);
+      assert.deepEqual(journey.opened.problems(), []);
     });
   }
 
@@ -102,16 +80,17 @@ void describe('the profile tab', { timeout: 180_000 }, () => {
     await page.getByTestId('profile-name').filter({ hasText: 'Alba Serrano' }).waitFor();
     const sent: string[] = [];
     page.on('request', (request) => sent.push(`${request.method()} ${request.url()}`));
+    const changed = page.waitForResponse(
+      (response) => response.request().method() === 'PATCH' && response.url().includes('/account/change_avatar?'),
+    );
 
     await page.getByTestId('profile-avatar-change').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('image-source-gallery').click();
     await (await chooser).setFiles(PHOTO);
 
-    const [patch] = await waitFor(
-      () => apiRequests('PATCH', '/account/change_avatar'),
-      (found) => found.length > 0,
-    );
+    await changed;
+    const [patch] = await apiRequests('PATCH', '/account/change_avatar');
     const key = patch!.query.avatar_direct_upload_key;
     assert.equal(typeof key, 'string');
     assert.match(
@@ -133,7 +112,7 @@ void describe('the profile tab', { timeout: 180_000 }, () => {
     const upload = uploads[0]!;
     assert.equal(upload.path, `/${STORAGE_BUCKET}`);
     const storageOrigin = `http://${upload.headers.host}`;
-    assert.notEqual(storageOrigin, harness.apiUrl, 'the storage has a port of its own');
+    assert.notEqual(storageOrigin, journey.harness.apiUrl, 'the storage has a port of its own');
     for (const header of API_ONLY_HEADERS) assert.equal(upload.headers[header], undefined, header);
     assert.notEqual(upload.headers.accept, API_ACCEPT);
     assert.ok(fields!.headers['accept-language']);
@@ -165,7 +144,7 @@ void describe('the profile tab', { timeout: 180_000 }, () => {
     assert.deepEqual(await shownAvatar(page, storageObjectUrl(storageOrigin, key as string)), { width: 32, height: 32 });
     assert.equal(await page.getByTestId('profile-name').textContent(), 'Alba Serrano');
     assert.ok(await page.getByTestId('profile-avatar-badge').isVisible());
-    assert.deepEqual(opened!.problems(), []);
+    assert.deepEqual(journey.opened.problems(), []);
   });
 
   void it('signs out to the login choice, and a reload stays signed out', async () => {
@@ -182,17 +161,6 @@ void describe('the profile tab', { timeout: 180_000 }, () => {
     await page.reload();
     await page.getByText('Welcome to Tarvolo').waitFor();
     assert.match(new URL(page.url()).pathname, /^\/(select_login)?$/);
-    assert.deepEqual(opened!.problems(), []);
+    assert.deepEqual(journey.opened.problems(), []);
   });
 });
-
-/** Polls `read` until `done` holds, for up to 10 s. */
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error('timed out waiting for the server');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

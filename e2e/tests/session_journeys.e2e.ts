@@ -1,31 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { E2ePage, Harness } from '../harness';
-import { startHarness } from '../harness';
+import { journeySteps } from '../journey';
 import { DEMO_CREDENTIALS } from '../server/demo_data';
-import type { LoggedRequest } from '../server/request_log';
 
-const API = '/api/tarvolo/v1';
 const admin = DEMO_CREDENTIALS.admin;
 const trainer = DEMO_CREDENTIALS.professional;
 
-/** Waits until `testId` has stood exactly `count` times for half a second. */
+// A source text: the test runner's transpiler would add helpers that the page does not have.
+const COUNT_HOLDS = `(wanted) => new Promise((resolve) => {
+  let since;
+  const step = (now) => {
+    const count = document.querySelectorAll('[data-testid="' + wanted.testId + '"]').length;
+    if (count !== wanted.count) since = undefined;
+    else if (since === undefined) since = now;
+    if (since !== undefined && now - since >= wanted.holdMs) resolve();
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** Waits, frame by frame, until `testId` has stood exactly `count` times for half a second. */
 async function untilSettled(page: Page, testId: string, count: number): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  let stableSince = 0;
-  while (Date.now() < deadline) {
-    if ((await page.getByTestId(testId).count()) === count) {
-      stableSince ||= Date.now();
-      if (Date.now() - stableSince >= 500) return;
-    } else {
-      stableSince = 0;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${testId} never settled at ${count}`);
+  await page.evaluate(COUNT_HOLDS, { testId, count, holdMs: 500 });
 }
 
 /** Every value the page keeps in IndexedDB, as text, to see what is stored at rest. */
@@ -58,35 +57,8 @@ async function storedText(page: Page): Promise<string> {
 }
 
 void describe('signing in and choosing a building', { timeout: 180_000 }, () => {
-  let harness: Harness;
-  let opened: E2ePage | undefined;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(() => harness.close());
-  beforeEach(async () => {
-    await opened?.close();
-    opened = undefined;
-    await harness.resetApi();
-  });
-
-  async function open(options: { locale?: string; path?: string } = {}): Promise<Page> {
-    opened = await harness.openPage(options);
-    return opened.page;
-  }
-
-  async function requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
-    return (await harness.requests()).filter((r) => r.method === method && r.path === `${API}${path}`);
-  }
-
-  async function signIn(page: Page, who: 'admin' | 'professional', password?: string): Promise<void> {
-    const credentials = who === 'admin' ? admin : trainer;
-    await page.getByTestId(who === 'admin' ? 'loginAsAdminButton' : 'loginAsProfessionalButton').click();
-    await page.getByTestId('loginPageEmailField').fill(credentials.email);
-    await page.getByTestId('loginPagePasswordField').fill(password ?? credentials.password);
-    await page.getByTestId('loginPageLogInButton').click();
-  }
+  const journey = journeySteps();
+  const { open, signInAs, apiRequests } = journey;
 
   void it('shows the login choice when signed out, without console errors', async () => {
     const page = await open();
@@ -94,12 +66,12 @@ void describe('signing in and choosing a building', { timeout: 180_000 }, () => 
     assert.ok(await page.getByText('Enter as professional').isVisible());
     assert.ok(await page.getByText('Enter as manager').isVisible());
     assert.match(new URL(page.url()).pathname, /^\/(select_login)?$/);
-    assert.deepEqual(opened!.problems(), []);
+    assert.deepEqual(journey.opened.problems(), []);
   });
 
   void it('signs in as manager, lists the centres, registers the device and opens the tabs', async () => {
     const page = await open();
-    await signIn(page, 'admin');
+    await signInAs('admin');
     await page.getByText('Centers').first().waitFor();
     for (const [name, centre] of [
       ['Northside Main Hall', 'Northside Sports Club'],
@@ -111,11 +83,11 @@ void describe('signing in and choosing a building', { timeout: 180_000 }, () => 
     }
     assert.equal(new URL(page.url()).pathname, '/select_branch_building');
 
-    const [post] = await requestsTo('POST', '/sessions');
+    const [post] = await apiRequests('POST', '/sessions');
     assert.equal(post!.rawQuery, 'login_as=Admin');
     assert.equal(post!.headers['content-type'], 'application/x-www-form-urlencoded');
     assert.equal(post!.body, new URLSearchParams({ email: admin.email, password: admin.password }).toString());
-    const [device] = await requestsTo('POST', '/devices');
+    const [device] = await apiRequests('POST', '/devices');
     assert.match(device!.body, /^device%5Btoken%5D=[0-9a-f]+&device%5Bplatform%5D=web$/);
     const serial = device!.headers['api-access-token'];
     assert.ok(serial, 'the device registration carries the token');
@@ -125,22 +97,22 @@ void describe('signing in and choosing a building', { timeout: 180_000 }, () => 
     for (const tab of ['Calendar', 'Clients', 'Notifications', 'Profile'])
       await page.getByText(tab, { exact: true }).first().waitFor();
     assert.match(new URL(page.url()).pathname, /^\/tabs\/101/);
-    assert.deepEqual(opened!.problems(), []);
+    assert.deepEqual(journey.opened.problems(), []);
   });
 
   void it('signs in as professional and lists only that account’s buildings', async () => {
     const page = await open();
-    await signIn(page, 'professional');
+    await signInAs('professional');
     await page.getByText('Harbour Fitness Downtown').waitFor();
     assert.equal(await page.getByText('Northside Pool').count(), 0);
-    const [post] = await requestsTo('POST', '/sessions');
+    const [post] = await apiRequests('POST', '/sessions');
     assert.equal(post!.rawQuery, 'login_as=Professional');
     assert.equal(post!.body, new URLSearchParams({ email: trainer.email, password: trainer.password }).toString());
   });
 
   void it('shows the server’s error for a wrong password, and "Accept" closes it', async () => {
     const page = await open();
-    await signIn(page, 'admin', 'not-the-password');
+    await signInAs('admin', { password: 'not-the-password' });
     await page.getByText('Sign-in failed').waitFor();
     assert.ok(await page.getByText('The e-mail or the password is not correct.').isVisible());
     await page.getByText('Accept').click();
@@ -155,12 +127,12 @@ void describe('signing in and choosing a building', { timeout: 180_000 }, () => 
     await page.getByTestId('loginPagePasswordField').fill('whatever');
     await page.getByTestId('loginPageLogInButton').click();
     await page.getByText('Email is not valid').waitFor();
-    assert.deepEqual(await requestsTo('POST', '/sessions'), []);
+    assert.deepEqual(await apiRequests('POST', '/sessions'), []);
   });
 
   void it('keeps the token and the building across a reload', async () => {
     const page = await open();
-    await signIn(page, 'admin');
+    await signInAs('admin');
     await page.getByText('Harbour Fitness Downtown').click();
     await page.getByText('Clients', { exact: true }).first().waitFor();
     await page.reload();
@@ -170,31 +142,31 @@ void describe('signing in and choosing a building', { timeout: 180_000 }, () => 
 
   void it('signs out from the building choice; the next request carries no token', async () => {
     const page = await open();
-    await signIn(page, 'admin');
+    await signInAs('admin');
     await page.getByText('Northside Pool').waitFor();
     await page.reload();
     // The page opened from the address is replaced by the one the login state resets to.
     await untilSettled(page, 'branch-building-102', 1);
     await page.getByTestId('select-branch-building-logout').click();
     await page.getByText('Welcome to Tarvolo').waitFor();
-    const [logout] = await requestsTo('DELETE', '/sessions/logout');
+    const [logout] = await apiRequests('DELETE', '/sessions/logout');
     assert.match(logout!.rawQuery, /^device_id=\d+$/);
     assert.ok(logout!.headers['api-access-token']);
 
-    await harness.resetApi();
-    await signIn(page, 'admin', 'wrong');
+    await journey.harness.resetApi();
+    await signInAs('admin', { password: 'wrong' });
     await page.getByText('Sign-in failed').waitFor();
-    const [next] = await requestsTo('POST', '/sessions');
+    const [next] = await apiRequests('POST', '/sessions');
     assert.equal(next!.headers['api-access-token'], undefined);
   });
 
   void it('shows the error dialog in the browser’s language', async () => {
     const page = await open({ locale: 'es-ES' });
-    await signIn(page, 'admin', 'not-the-password');
+    await signInAs('admin', { password: 'not-the-password' });
     await page.getByText('Sign-in failed').waitFor();
     await page.getByText('Aceptar').click();
     await page.getByText('Te damos la bienvenida a Tarvolo').waitFor();
-    const [post] = await requestsTo('POST', '/sessions');
+    const [post] = await apiRequests('POST', '/sessions');
     assert.equal(post!.headers['accept-language'], 'es_ES');
   });
 

@@ -29,6 +29,26 @@ void describe('web build', { timeout: 120_000 }, () => {
     await opened.close();
   });
 
+  void it('downloads the scripts compressed, as from a production host', async () => {
+    const context = await harness.browser.newContext();
+    try {
+      const page = await context.newPage();
+      const scripts: Promise<string>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') {
+          scripts.push(response.allHeaders().then((headers) => `${response.url()}: ${headers['content-encoding'] ?? 'none'}`));
+        }
+      });
+      await page.goto(harness.webUrl);
+      await page.getByTestId(FIRST_SCREEN.testId).waitFor({ state: 'visible', timeout: 30_000 });
+      const codings = await Promise.all(scripts);
+      assert.ok(codings.length > 0, 'the page loads scripts');
+      for (const coding of codings) assert.match(coding, /: br$/);
+    } finally {
+      await context.close();
+    }
+  });
+
   void it('lets the served page reach the API across origins with the app headers', async () => {
     await harness.resetApi();
     const opened = await harness.openPage();

@@ -1,8 +1,10 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +28,57 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
+/** Types worth compressing; pictures and WOFF2 fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm']);
+/** Below this a compressed answer saves less than its headers cost. */
+const MIN_COMPRESSED_SIZE = 1024;
+
+export type ContentCoding = 'br' | 'gzip';
+
+/** Preferred first when the client weighs them alike. */
+const CODINGS: readonly ContentCoding[] = ['br', 'gzip'];
+
+/**
+ * The coding to answer with for an Accept-Encoding header, as a production host negotiates it: the
+ * highest weight wins, brotli before gzip on a tie, `*` stands for any coding not named, and a weight
+ * of 0 refuses. Undefined means the file as it is.
+ */
+export function negotiateEncoding(header: string | undefined): ContentCoding | undefined {
+  if (header === undefined) return undefined;
+  const weights = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name = '', ...params] = part.split(';').map((item) => item.trim().toLowerCase());
+    if (name === '') continue;
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name === 'x-gzip' ? 'gzip' : name, Number.isFinite(weight) ? weight : 0);
+  }
+  let best: ContentCoding | undefined;
+  let bestWeight = 0;
+  for (const coding of CODINGS) {
+    const weight = weights.get(coding) ?? weights.get('*') ?? 0;
+    if (weight > bestWeight) {
+      best = coding;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+function compress(coding: ContentCoding, content: Buffer): Promise<Buffer> {
+  if (coding === 'gzip') return gzipAsync(content, { level: 9 });
+  // Quality 11 takes seconds for the app's script; 9 is within a few per cent of it.
+  return brotli(content, {
+    params: {
+      [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+      [zlibConstants.BROTLI_PARAM_SIZE_HINT]: content.length,
+    },
+  });
+}
+
 export interface StaticServerOptions {
   /** The folder of the exported web bundle, holding index.html. */
   readonly root: string;
@@ -45,6 +98,10 @@ async function isFile(path: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
 }
 
 function writeText(response: ServerResponse, status: number, text: string): void {
@@ -68,11 +125,26 @@ function fileInRoot(root: string, urlPath: string): string | undefined {
 /**
  * Serves an exported web bundle. The app routes by path, so a path without a file falls back to
  * index.html; a missing file with an extension (a script, a font) stays a 404, so that a broken
- * bundle shows as a failed load rather than as HTML parsed as script.
+ * bundle shows as a failed load rather than as HTML parsed as script. Text files go out with brotli
+ * or gzip when the client accepts it, as from a production host, so the browser loads what a phone
+ * would download.
  */
 export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const root = resolve(options.root);
   const indexFile = join(root, 'index.html');
+  // Each file is compressed once per coding and version, like a host's cache of compressed answers.
+  const compressed = new Map<string, Promise<Buffer>>();
+
+  function compressedFile(file: string, info: Stats, coding: ContentCoding): Promise<Buffer> {
+    const key = `${coding}\0${file}\0${info.mtimeMs}\0${info.size}`;
+    let found = compressed.get(key);
+    if (found === undefined) {
+      found = readFile(file).then((content) => compress(coding, content));
+      found.catch(() => compressed.delete(key));
+      compressed.set(key, found);
+    }
+    return found;
+  }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -100,13 +172,23 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
       }
       served = indexFile;
     }
-    const type = CONTENT_TYPES[extname(served).toLowerCase()] ?? 'application/octet-stream';
-    const size = (await stat(served)).size;
-    response.writeHead(200, {
+    const extension = extname(served).toLowerCase();
+    const type = CONTENT_TYPES[extension] ?? 'application/octet-stream';
+    const info = await stat(served);
+    const headers: Record<string, string | number> = {
       'Content-Type': type,
-      'Content-Length': size,
       'Cache-Control': served === indexFile ? 'no-cache' : 'public, max-age=3600',
-    });
+    };
+    const compressible = COMPRESSIBLE.has(extension) && info.size >= MIN_COMPRESSED_SIZE;
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    const coding = compressible ? negotiateEncoding(headerText(request.headers['accept-encoding'])) : undefined;
+    const body = coding === undefined ? undefined : await compressedFile(served, info, coding);
+    if (coding !== undefined && body !== undefined && body.length < info.size) {
+      response.writeHead(200, { ...headers, 'Content-Encoding': coding, 'Content-Length': body.length });
+      response.end(request.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    response.writeHead(200, { ...headers, 'Content-Length': info.size });
     if (request.method === 'HEAD') {
       response.end();
       return;
