@@ -12,9 +12,9 @@ export type Role = keyof typeof DEMO_CREDENTIALS;
 /** The tabs of a building's tab shell, as their buttons name them. */
 export type Tab = 'calendar' | 'clients' | 'notifications' | 'profile';
 
-const LOGIN_CHOICE: Readonly<Record<Role, string>> = {
-  admin: 'loginAsAdminButton',
-  professional: 'loginAsProfessionalButton',
+const LOGIN_CHOICE: Readonly<Record<(typeof DEMO_CREDENTIALS)[Role]['loginAs'], string>> = {
+  Admin: 'loginAsAdminButton',
+  Professional: 'loginAsProfessionalButton',
 };
 
 export interface SignInOptions {
@@ -84,7 +84,7 @@ export function journeySteps(): Journey {
     open,
     signInAs: async (role, options = {}) => {
       const page = opened?.page ?? (await open());
-      await page.getByTestId(LOGIN_CHOICE[role]).click();
+      await page.getByTestId(LOGIN_CHOICE[DEMO_CREDENTIALS[role].loginAs]).click();
       await page.getByTestId('loginPageEmailField').fill(DEMO_CREDENTIALS[role].email);
       await page.getByTestId('loginPagePasswordField').fill(options.password ?? DEMO_CREDENTIALS[role].password);
       await page.getByTestId('loginPageLogInButton').click();
