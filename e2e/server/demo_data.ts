@@ -107,7 +107,7 @@ export interface DemoData {
   subscriptions: SubscriptionsData;
   workouts: WorkoutsSeed;
   purchases: PurchasesSeed;
-  /** The calendar: catalogue, clients, sessions and bookings. */
+  /** The calendar: catalogue, sessions and bookings (of the clients above). */
   admissions: AdmissionsData;
 }
 
@@ -116,6 +116,7 @@ export const DEMO_ASSETS_PATH = '/demo_assets';
 /** Seeds the demo data; picture URLs point at this server so pages load without the internet. */
 export function createDemoData(serverOrigin: string): DemoData {
   const avatar = (name: string) => `${serverOrigin}${DEMO_ASSETS_PATH}/avatars/${name}.svg`;
+  const subscriptions = seedSubscriptions(serverOrigin, [101, 102, 201]);
   const data: DemoData = {
     accounts: [
       {
@@ -202,10 +203,10 @@ export function createDemoData(serverOrigin: string): DemoData {
     devices: new Map(),
     nextTokenId: 1,
     nextDeviceId: 1,
-    subscriptions: seedSubscriptions(serverOrigin, [101, 102, 201]),
+    subscriptions,
     workouts: seedWorkouts(`${serverOrigin}${DEMO_ASSETS_PATH}`),
     purchases: seedPurchases(),
-    admissions: seedAdmissions(avatar),
+    admissions: seedAdmissions(avatar, subscriptions),
   };
   data.notifications = [
     ...seedNotifications(serverOrigin, data.accounts[0]!, 23, 1000, data.branchBuildings),

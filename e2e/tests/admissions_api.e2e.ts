@@ -6,6 +6,7 @@ import { dayAnswers, setDayAnswers } from '../admissions_test_control';
 import { API_ACCEPT, type ApiServer, DEFAULT_API_ACCESS_KEY, startApiServer } from '../server/api_server';
 import { DEMO_CREDENTIALS } from '../server/demo_data';
 import { addDays, ADMISSIONS_DEMO, weekdayOf } from '../server/seed/admissions';
+import { DEMO_CLIENTS, findSubscription } from '../server/seed/subscriptions';
 
 // The calendar's resources of the local API server: what the seed holds, what it refuses, what it
 // writes through, and the day-answer control that tests use.
@@ -142,6 +143,27 @@ void describe('the seeded calendar', () => {
     assert.equal(clients[0], ADMISSIONS_DEMO.lockedClientId);
   });
 
+  void it('is booked by the clients of the client list: same record, same building', async () => {
+    const token = await signIn('admin');
+    let booked = 0;
+    for (const buildingId of [ADMISSIONS_DEMO.branchBuildingId, 102, 201]) {
+      for (const offset of [-1, 0, 1]) {
+        const sessions = (await call('GET', dayQuery(addDays(today(), offset), '', buildingId), { token })).json;
+        for (const session of sessions) {
+          const lists = (await call('GET', `/admissions/${encodeURIComponent(session.id)}/tickets`, { token })).json;
+          for (const ticket of [...lists.valid, ...lists.at_queue, ...lists.canceled]) {
+            if (ticket.suscription === null) continue;
+            booked++;
+            const client = findSubscription(server.data().subscriptions, ticket.suscription.id);
+            assert.deepEqual(ticket.suscription, client);
+            assert.equal(client?.branch_building_id, buildingId);
+          }
+        }
+      }
+    }
+    assert.ok(booked > 0);
+  });
+
   void it('lists a building without sessions on Sunday as an empty day', async () => {
     let sunday = today();
     while (weekdayOf(sunday) !== 0) sunday = addDays(sunday, 1);
@@ -208,7 +230,7 @@ void describe('refusals', () => {
         {
           form: new URLSearchParams({
             'ticket[admission_id]': seededSession(),
-            'ticket[suscription_id]': '6201',
+            'ticket[suscription_id]': String(clientOfBuilding(102)),
             'ticket[user_details]': '',
             'ticket[create_auto_purchase_setting]': 'false',
           }).toString(),
@@ -268,6 +290,10 @@ void describe('refusals', () => {
       code: 'ticket_not_valid',
     },
   ];
+
+  function clientOfBuilding(branchBuildingId: number): number {
+    return server.data().subscriptions.clients.find(({ client }) => client.branch_building_id === branchBuildingId)!.client.id;
+  }
 
   function seededSession(): string {
     return server.data().admissions.sessions.find((session) => session.branchBuildingId === 101 && session.day === today())!.id;
@@ -332,6 +358,85 @@ void describe('writing through', () => {
     assert.equal(answer.json.valid_tickets_count, 0);
     const listed = (await day(tomorrow)).json.map((session: { id: string }) => session.id);
     assert.ok(listed.includes(answer.json.id));
+  });
+
+  void it('books any client of the building, also one created since, and shows a changed client in its bookings', async () => {
+    const token = await signIn('admin');
+    const complete = DEMO_CLIENTS.complete.id;
+    const data = server.data().admissions;
+    const session = data.sessions.find(
+      (candidate) =>
+        candidate.branchBuildingId === 101 &&
+        candidate.day === today() &&
+        candidate.cancellation === null &&
+        // Room for the three new bookings.
+        data.tickets.filter((ticket) => ticket.admissionId === candidate.id && !ticket.canceled).length + 3 <=
+          candidate.capacity &&
+        !data.tickets.some((ticket) => ticket.admissionId === candidate.id && ticket.clientId === complete),
+    )!;
+    const path = `/admissions/${encodeURIComponent(session.id)}/tickets`;
+    const book = (clientId: number) =>
+      call('POST', path, {
+        token,
+        form: new URLSearchParams({
+          'ticket[admission_id]': session.id,
+          'ticket[suscription_id]': String(clientId),
+          'ticket[user_details]': '',
+          'ticket[create_auto_purchase_setting]': 'false',
+        }).toString(),
+      });
+    const last = server
+      .data()
+      .subscriptions.clients.filter(({ client }) => client.branch_building_id === 101)
+      .at(-1)!.client;
+    const created = await call('POST', '/branch_buildings/101/suscriptions', {
+      token,
+      json: {
+        suscription: {
+          name: 'Nora',
+          surname: 'Vidal',
+          email: '',
+          phone: '',
+          gender: null,
+          branch_building_id: 101,
+          send_welcome_email: false,
+        },
+      },
+    });
+    assert.equal(created.status, 201);
+    const record = server.data().subscriptions.clients.find(({ client }) => client.id === complete)!.client;
+    for (const client of [last, created.json, record]) {
+      const answer = await book(client.id);
+      assert.equal(answer.status, 201);
+      assert.deepEqual(answer.json.suscription, client);
+    }
+
+    const edit = await call('PATCH', `/suscriptions/${complete}`, {
+      token,
+      json: {
+        suscription: {
+          name: 'Lucía',
+          surname: 'Núñez Soler',
+          nif: record.nif ?? '',
+          address: record.address ?? '',
+          postal_code: record.postal_code ?? '',
+          city: record.city ?? '',
+          state: record.state ?? '',
+          country: record.country,
+          phone: record.phone ?? '',
+          birthday: record.birthday,
+          email: record.email ?? '',
+          gender: record.gender,
+          branch_building_id: 101,
+          avatar_direct_upload_key: '',
+        },
+      },
+    });
+    assert.equal(edit.status, 200);
+    const lists = (await call('GET', path, { token })).json;
+    const shown = lists.valid.find((ticket: { suscription: { id: number } | null }) => ticket.suscription?.id === complete);
+    assert.deepEqual(shown.suscription, edit.json);
+    assert.equal(shown.suscription.surname, 'Núñez Soler');
   });
 
   void it('puts a restored booking of a full session into the queue', async () => {

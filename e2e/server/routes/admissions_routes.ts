@@ -7,17 +7,16 @@ import {
   addDays,
   type AdmissionsData,
   type BuildingCatalogue,
-  type ClientJson,
   type DayAnswerRule,
   dayOf,
   type DemoSession,
   type DemoTicket,
   findActivity,
-  findClient,
   localDateTime,
   type StatusCode,
   type TimeForm,
 } from '../seed/admissions';
+import { findSubscription, type SubscriptionJson } from '../seed/subscriptions';
 import { registerCatalogueRoutes } from './catalogue_routes';
 
 /**
@@ -252,9 +251,10 @@ function admissionJson(data: AdmissionsData, account: DemoAccount, session: Demo
   };
 }
 
-function ticketJson(data: AdmissionsData, session: DemoSession, ticket: DemoTicket): unknown {
-  const client: ClientJson | null =
-    ticket.clientId === null ? null : (findClient(data, session.branchBuildingId, ticket.clientId) ?? null);
+/** A booking as the API writes it, with its client as the client list has it now. */
+function ticketJson(context: RouteContext, ticket: DemoTicket): unknown {
+  const client: SubscriptionJson | null =
+    ticket.clientId === null ? null : (findSubscription(context.data.subscriptions, ticket.clientId) ?? null);
   return {
     id: ticket.id,
     admission_id: ticket.admissionId,
@@ -553,8 +553,7 @@ function registerTicketRoutes(routes: RouteTable): void {
     const session = liveSession(context, account);
     const data = admissionsOf(context);
     const tickets = ticketsOfSession(data, session);
-    const list = (keep: (ticket: DemoTicket) => boolean) =>
-      tickets.filter(keep).map((ticket) => ticketJson(data, session, ticket));
+    const list = (keep: (ticket: DemoTicket) => boolean) => tickets.filter(keep).map((ticket) => ticketJson(context, ticket));
     return {
       status: 200,
       body: { valid: list(isValid), at_queue: list(isQueued), canceled: list((ticket) => ticket.canceled) },
@@ -585,7 +584,9 @@ function registerTicketRoutes(routes: RouteTable): void {
       'invalid_suscription_id',
       'ticket[suscription_id]',
     );
-    const client = findClient(admissionsOf(context), session.branchBuildingId, clientId);
+    // Any client of the session's building, as the client list has it: also one created since the seed.
+    const found = findSubscription(context.data.subscriptions, clientId);
+    const client = found?.branch_building_id === session.branchBuildingId ? found : undefined;
     if (client === undefined)
       throw validationFailure('suscription_not_found', 'The client is not a client of this branch building.');
     const userDetails = ticketFields.user_details;
@@ -619,7 +620,7 @@ function registerTicketRoutes(routes: RouteTable): void {
       locked: false,
     };
     data.tickets.push(ticket);
-    return { status: 201, body: ticketJson(data, session, ticket) };
+    return { status: 201, body: ticketJson(context, ticket) };
   });
 
   for (const [action, apply] of TICKET_ACTIONS) {
@@ -629,7 +630,7 @@ function registerTicketRoutes(routes: RouteTable): void {
       refuseLocked(ticket);
       const data = admissionsOf(context);
       apply(ticket, data, session, context);
-      return { status: 200, body: ticketJson(data, session, ticket) };
+      return { status: 200, body: ticketJson(context, ticket) };
     });
   }
 }

@@ -1,7 +1,11 @@
 // The calendar's demo data: each building's catalogue (services in groups, resources,
-// professionals), its clients, and a timetable of sessions with their bookings from seven days
-// before the server's local today to fourteen days after it. Everything is derived from the day
-// and the slot, so two seeds of the same day are equal.
+// professionals) and a timetable of sessions with their bookings from seven days before the
+// server's local today to fourteen days after it. Bookings are made by the clients of the client
+// list (the subscriptions seed) and name them by id only. Everything is derived from the day, the
+// slot and those clients, so two seeds of the same day are equal.
+
+import { DEMO_CLIENTS } from './demo_clients';
+import { clientsOfBuilding, type SubscriptionJson, type SubscriptionsData } from './subscriptions';
 
 export type StatusCode = 'attended' | 'unattended' | 'left';
 
@@ -39,30 +43,6 @@ export interface BuildingCatalogue {
   readonly groups: readonly { readonly groupName: string; readonly activities: readonly DemoActivity[] }[];
   readonly centerRooms: readonly CenterRoomJson[];
   readonly professionals: readonly DemoProfessional[];
-}
-
-/** A client as the API writes it (the twenty keys of the client record, in order). */
-export interface ClientJson {
-  readonly id: number;
-  readonly user_id: number;
-  readonly customer_number: number | null;
-  readonly vat_number: string | null;
-  readonly branch_building_id: number;
-  readonly name: string;
-  readonly surname: string;
-  readonly nif: string | null;
-  readonly address: string | null;
-  readonly postal_code: string | null;
-  readonly city: string | null;
-  readonly state: string | null;
-  readonly country: string | null;
-  readonly active: boolean;
-  readonly phone: string | null;
-  readonly birthday: string | null;
-  readonly email: string;
-  readonly biohazard: string | null;
-  readonly gender: 'M' | 'F' | 'N' | null;
-  readonly avatar_url: string;
 }
 
 export interface ZarnStreamingJson {
@@ -134,7 +114,6 @@ export interface DayAnswerRule {
 export interface AdmissionsData {
   /** By branch building id. */
   readonly catalogue: ReadonlyMap<number, BuildingCatalogue>;
-  readonly clients: ClientJson[];
   readonly sessions: DemoSession[];
   readonly tickets: DemoTicket[];
   /** By day ("YYYY-MM-DD") or "*" for every day; set through the test-control route. */
@@ -151,8 +130,8 @@ export const ADMISSIONS_DEMO = {
   branchBuildingId: 101,
   /** Its service whose new sessions the server refuses. */
   refusedActivityId: 1122,
-  /** The client whose booking today at 09:30 in building 101 cannot be changed. */
-  lockedClientId: 6102,
+  /** The client whose booking today at 09:30 in building 101 cannot be changed: the head office keeps it. */
+  lockedClientId: DEMO_CLIENTS.editRefused.id,
   /** First and last day offsets from today that hold sessions. */
   firstDayOffset: -7,
   lastDayOffset: 14,
@@ -321,98 +300,6 @@ function catalogueOf(avatar: (name: string) => string): Map<number, BuildingCata
 
 export function findActivity(catalogue: BuildingCatalogue | undefined, id: number): DemoActivity | undefined {
   return catalogue?.groups.flatMap((group) => group.activities).find((candidate) => candidate.json.id === id);
-}
-
-// ---- clients ------------------------------------------------------------------------------
-
-const CLIENT_NAMES: Readonly<Record<number, readonly (readonly [string, string, 'M' | 'F' | 'N' | null])[]>> = {
-  101: [
-    ['Lucía', 'Núñez', 'F'],
-    ['Rafael', 'Ortega', 'M'],
-    ['Carmen', 'Vidal', 'F'],
-    ['Javier', 'Molina', 'M'],
-    ['Giulia', 'Ferri', 'F'],
-    ['Pablo', 'Herrera', 'M'],
-    ['Marta', 'Sanz', 'F'],
-    ['Andrea', 'Colombo', 'N'],
-    ['Sofía', 'Ramos', 'F'],
-    ['Diego', 'Castro', 'M'],
-    ['Irene', 'Prieto', 'F'],
-    ['Tomás', 'Vega', null],
-    ['Elena', 'Gallo', 'F'],
-    ['Hugo', 'Navarro', 'M'],
-    ['Noelia', 'Pérez', 'F'],
-    ['Alessandro', 'Greco', 'M'],
-  ],
-  102: [
-    ['Nuria', 'Campos', 'F'],
-    ['Luca', 'Moretti', 'M'],
-    ['Ainhoa', 'Gil', 'F'],
-    ['Mario', 'Rey', 'M'],
-    ['Valentina', 'Russo', 'F'],
-    ['Óscar', 'León', 'M'],
-    ['Laura', 'Martín', 'F'],
-    ['Enzo', 'Ricci', 'M'],
-  ],
-  201: [
-    ['Francesca', 'Bruno', 'F'],
-    ['Adrián', 'Cano', 'M'],
-    ['Beatriz', 'Soler', 'F'],
-    ['Matteo', 'Marino', 'M'],
-    ['Claudia', 'Ibáñez', 'F'],
-    ['Raúl', 'Fuentes', 'M'],
-    ['Martina', 'Costa', 'F'],
-    ['Iván', 'Lozano', 'M'],
-  ],
-};
-
-const CITIES: Readonly<Record<number, readonly [string, string, string]>> = {
-  101: ['Madrid', 'Madrid', 'es'],
-  102: ['Madrid', 'Madrid', 'es'],
-  201: ['Genova', 'Liguria', 'it'],
-};
-
-const CLIENT_ID_BASE = { 101: 6100, 102: 6200, 201: 6300 } as const;
-
-function clientsOf(avatar: (name: string) => string): ClientJson[] {
-  const buildingIds = [101, 102, 201] as const;
-  return buildingIds.flatMap((buildingId) =>
-    (CLIENT_NAMES[buildingId] ?? []).map(([name, surname, gender], index): ClientJson => {
-      const clientId = CLIENT_ID_BASE[buildingId] + index + 1;
-      const [city, state, country] = CITIES[buildingId]!;
-      const slug = `${name}-${surname}`
-        .toLowerCase()
-        .normalize('NFD')
-        .replace(/[^a-z-]/g, '');
-      return {
-        id: clientId,
-        user_id: 90_000 + clientId,
-        customer_number: index % 5 === 4 ? null : 1000 + index,
-        vat_number: null,
-        branch_building_id: buildingId,
-        name,
-        surname,
-        nif: index % 3 === 0 ? `${pad(10_000_000 + index * 7919, 8)}X` : null,
-        address: index % 2 === 0 ? `Calle Mayor ${index + 1}` : null,
-        postal_code: index % 2 === 0 ? '28013' : null,
-        city,
-        state,
-        country,
-        active: index !== 11,
-        phone: `+34 600 ${pad(index, 3)} ${pad(100 + index, 3)}`,
-        birthday: `${1975 + index}-${pad((index % 12) + 1)}-${pad((index % 27) + 1)}`,
-        email: `${slug.replaceAll('-', '.')}@example.com`,
-        biohazard: index === 3 ? 'Knee injury: no jumping' : null,
-        gender,
-        avatar_url: index % 3 === 1 ? avatar(slug) : '',
-      };
-    }),
-  );
-}
-
-/** The client of a building; the booking routes look clients up here. */
-export function findClient(data: AdmissionsData, branchBuildingId: number, id: number): ClientJson | undefined {
-  return data.clients.find((client) => client.id === id && client.branch_building_id === branchBuildingId);
 }
 
 // ---- timetable ----------------------------------------------------------------------------
@@ -699,8 +586,14 @@ function sessionOf(buildingId: number, slot: Slot, day: string, offset: number):
 const STATUS_ROUND: readonly (StatusCode | null)[] = ['attended', 'attended', 'unattended', 'attended', 'left', null];
 const PAID_ROUND: readonly (boolean | null)[] = [true, true, false, true, null, true, true];
 
-function ticketsOf(data: AdmissionsData, session: DemoSession, offset: number, slot: Slot): void {
-  const pool = data.clients.filter((client) => client.branch_building_id === session.branchBuildingId);
+function ticketsOf(
+  data: AdmissionsData,
+  pool: readonly SubscriptionJson[],
+  session: DemoSession,
+  offset: number,
+  slot: Slot,
+): void {
+  if (pool.length === 0) return;
   const booked = bookedCount(slot, offset);
   const full = booked >= session.capacity;
   const queued = full && session.capacity > 1 ? 2 : offset === 0 && slot.number === 4103 ? 1 : 0;
@@ -712,6 +605,8 @@ function ticketsOf(data: AdmissionsData, session: DemoSession, offset: number, s
   if (isTodaysPilates) {
     // The front desk keeps the first booking of today's pilates.
     const locked = clients.findIndex((client) => client.id === ADMISSIONS_DEMO.lockedClientId);
+    if (locked === -1)
+      throw new Error(`client ${ADMISSIONS_DEMO.lockedClientId} is no client of building ${session.branchBuildingId}`);
     clients.unshift(...clients.splice(locked, 1));
   }
   const past = offset < 0;
@@ -737,12 +632,15 @@ function ticketsOf(data: AdmissionsData, session: DemoSession, offset: number, s
   }
 }
 
-/** The calendar's data, seeded around the server's local today. */
-export function seedAdmissions(avatar: (name: string) => string, now: Date = new Date()): AdmissionsData {
+/** The calendar's data, seeded around the server's local today, booked by the clients of `subscriptions`. */
+export function seedAdmissions(
+  avatar: (name: string) => string,
+  subscriptions: SubscriptionsData,
+  now: Date = new Date(),
+): AdmissionsData {
   const today = serverToday(now);
   const data: AdmissionsData = {
     catalogue: catalogueOf(avatar),
-    clients: clientsOf(avatar),
     sessions: [],
     tickets: [],
     dayAnswers: new Map(),
@@ -751,13 +649,14 @@ export function seedAdmissions(avatar: (name: string) => string, now: Date = new
     nextTicketId: 50_001,
   };
   for (const buildingId of [101, 102, 201]) {
+    const pool = clientsOfBuilding(subscriptions, buildingId);
     for (let offset = ADMISSIONS_DEMO.firstDayOffset; offset <= ADMISSIONS_DEMO.lastDayOffset; offset++) {
       const day = addDays(today, offset);
       for (const slot of TIMETABLE[buildingId] ?? []) {
         if (!slot.weekdays.includes(weekdayOf(day))) continue;
         const session = sessionOf(buildingId, slot, day, offset);
         data.sessions.push(session);
-        ticketsOf(data, session, offset, slot);
+        ticketsOf(data, pool, session, offset, slot);
       }
     }
   }

@@ -1,3 +1,5 @@
+import { DEMO_CLIENTS } from './demo_clients';
+
 /** A sale as the API writes it, keys in wire order. */
 export interface PurchaseJson {
   readonly id: number;
@@ -87,8 +89,23 @@ export const PAYMENT_METHOD_CODES = [
 ] as const;
 
 export const PURCHASES_PAGE_SIZE = 10;
+
+/** The demo clients that carry the fixed sales cases; every other client has generated sales. */
+export const DEMO_SALE_CLIENTS = {
+  /** 27 sales on three pages, 15 unpaid on two, every method (and none) both paid and unpaid. */
+  everyCase: DEMO_CLIENTS.complete.id,
+  /** 8 sales, all paid. */
+  allPaid: DEMO_CLIENTS.emoji.id,
+  /** 3 sales, none paid. */
+  allUnpaid: DEMO_CLIENTS.legacyData.id,
+  /** No sales, though it has workouts. */
+  withoutSales: DEMO_CLIENTS.editRefused.id,
+  /** No sales and no workouts. */
+  withoutAnything: DEMO_CLIENTS.bare.id,
+} as const;
+
 /** Clients with no sales: these, and every client id that is a multiple of 10. */
-export const CLIENTS_WITHOUT_SALES: readonly number[] = [3, 6];
+export const CLIENTS_WITHOUT_SALES: readonly number[] = [DEMO_SALE_CLIENTS.withoutSales, DEMO_SALE_CLIENTS.withoutAnything];
 
 const CASH: PaymentMethodJson = { name: 'Cash', slug: 'cash' };
 const CARD: PaymentMethodJson = { name: 'Card', slug: 'credit_card' };
@@ -235,18 +252,21 @@ interface SalesProfile {
   readonly isPaid: (index: number) => boolean;
 }
 
-// Client 1 has three pages of sales and two of unpaid ones, with every method (and none) both
-// paid and unpaid; client 4's are all paid, client 5's all unpaid.
 const FIXED_PROFILES: Readonly<Record<number, SalesProfile>> = {
-  1: { count: 27, isPaid: (index) => ![0, 2, 4, 6, 7].includes(index % 9) },
-  2: { count: 5, isPaid: (index) => index >= 2 },
-  4: { count: 8, isPaid: () => true },
-  5: { count: 3, isPaid: () => false },
+  [DEMO_SALE_CLIENTS.everyCase]: { count: 27, isPaid: (index) => ![0, 2, 4, 6, 7].includes(index % 9) },
+  [DEMO_SALE_CLIENTS.allPaid]: { count: 8, isPaid: () => true },
+  [DEMO_SALE_CLIENTS.allUnpaid]: { count: 3, isPaid: () => false },
 };
 
 function profileFor(clientId: number): SalesProfile {
   if (CLIENTS_WITHOUT_SALES.includes(clientId) || clientId % 10 === 0) return { count: 0, isPaid: () => true };
   return FIXED_PROFILES[clientId] ?? { count: 1 + ((clientId * 7) % 16), isPaid: (index) => (index + clientId) % 3 !== 0 };
+}
+
+/** Whether the client's seeded sales include an unpaid one (sales made later do not count). */
+export function hasSeededUnpaidSales(clientId: number): boolean {
+  const { count, isPaid } = profileFor(clientId);
+  return Array.from({ length: count }, (_, index) => index).some((index) => !isPaid(index));
 }
 
 // undefined leaves the key out; the ten-step cycle gives every code, null and absent.
@@ -266,6 +286,11 @@ const METHOD_CYCLE: readonly (string | null | undefined)[] = [
 // Sale identifiers are client * 1000 + n (n from 1, newest highest), so any leads back to its client.
 const SALES_PER_CLIENT = 999;
 
+/** The identifier of a client's n-th sale (n from 1, in the order they were made). */
+export function saleId(clientId: number, sequence: number): number {
+  return clientId * 1000 + sequence;
+}
+
 function saleJson(
   clientId: number,
   sequence: number,
@@ -280,7 +305,7 @@ function saleJson(
   },
 ): PurchaseJson {
   const sale: PurchaseJson = {
-    id: clientId * 1000 + sequence,
+    id: saleId(clientId, sequence),
     suscription_id: clientId,
     ...(fields.paymentMethod === undefined ? {} : { payment_method: fields.paymentMethod }),
     created_at: displayDate(created),
@@ -303,7 +328,7 @@ function buildSales(clientId: number, today: Date, sellables: readonly Sellable[
     const sellable = offered[(index + clientId) % offered.length]!;
     const created = addDays(today, -(3 + index * 9));
     return saleJson(clientId, count - index, sellable, created, {
-      paymentMethod: METHOD_CYCLE[(index + (clientId === 1 ? 0 : clientId)) % METHOD_CYCLE.length],
+      paymentMethod: METHOD_CYCLE[(index + (clientId === DEMO_SALE_CLIENTS.everyCase ? 0 : clientId)) % METHOD_CYCLE.length],
       price: sellable.price,
       validFrom: index % 10 === 5 ? null : created,
       paidAt: isPaid(index) ? addDays(created, index % 3) : null,
@@ -379,7 +404,7 @@ export function seedPurchases(now: () => Date = () => new Date()): PurchasesSeed
     create(clientId, sale) {
       const list = sales(clientId);
       if (list === undefined) return undefined;
-      const sequence = list.reduce((highest, existing) => Math.max(highest, existing.id - clientId * 1000), 0) + 1;
+      const sequence = list.reduce((highest, existing) => Math.max(highest, existing.id - saleId(clientId, 0)), 0) + 1;
       if (sequence > SALES_PER_CLIENT) return undefined;
       const day = now();
       const created = saleJson(clientId, sequence, sale.resource, day, {

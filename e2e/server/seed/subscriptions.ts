@@ -1,4 +1,6 @@
 import { DEMO_ASSETS_PATH } from '../demo_data';
+import { DEMO_CLIENTS } from './demo_clients';
+import { hasSeededUnpaidSales } from './purchases';
 
 /** A client as the API writes it, keys in wire order. */
 export interface SubscriptionJson {
@@ -77,19 +79,7 @@ export const SUBSCRIPTIONS_PAGE_SIZE = 25;
 /** Where the signing page of a contract is served, outside the API. */
 export const SIGNING_PAGE_PATH = '/signing/subscription_agreements';
 
-/** Clients with something particular, for tests and journeys. All are in building 101. */
-export const DEMO_CLIENTS = {
-  /** Full data and picture; contracts signed, signed without a date, unsigned, and one without a page. */
-  complete: { id: 1001, name: 'Lucía', surname: 'Núñez' },
-  /** Every change of the personal data is refused with a 422 error body. */
-  editRefused: { id: 1002, name: 'Bruno', surname: 'Castell', errorCode: 'subscription_locked' },
-  /** No e-mail, no picture, no phone, an empty surname, no contracts. */
-  bare: { id: 1003, name: 'Zoë', surname: '' },
-  /** An emoji with a joiner in the name, a combining mark in the surname. */
-  emoji: { id: 1004, name: 'Ana 🏊‍♀️', surname: 'Noe\u0308l' },
-  /** A birthday that is not an ISO date and a country code that is no country. */
-  legacyData: { id: 1005, name: 'Óscar', surname: 'Ibáñez', birthday: '17/05/1990', country: 'UK' },
-} as const;
+export { DEMO_CLIENTS } from './demo_clients';
 
 /** Contract templates whose new contracts the server refuses, for the failure path. */
 export const ARCHIVED_TEMPLATE_ID = 4;
@@ -314,14 +304,18 @@ interface ClientDraft {
   readonly overrides?: Partial<SubscriptionJson>;
   readonly editRefused?: boolean;
   readonly withoutContracts?: boolean;
+  /** The "due_purchases" flag, when it follows the client's seeded sales. */
+  readonly duePurchases?: boolean;
 }
 
 function featuredDrafts(serverOrigin: string): ClientDraft[] {
   const { complete, editRefused, bare, emoji, legacyData } = DEMO_CLIENTS;
+  // The demo clients carry the fixed sales cases, so their "due_purchases" flag follows them.
   return [
     {
       name: complete.name,
       surname: complete.surname,
+      duePurchases: hasSeededUnpaidSales(complete.id),
       overrides: {
         email: 'lucia.nunez@example.com',
         gender: 'F',
@@ -336,18 +330,26 @@ function featuredDrafts(serverOrigin: string): ClientDraft[] {
       name: editRefused.name,
       surname: editRefused.surname,
       editRefused: true,
+      duePurchases: hasSeededUnpaidSales(editRefused.id),
       overrides: { email: 'bruno.castell@example.com' },
     },
     {
       name: bare.name,
       surname: bare.surname,
       withoutContracts: true,
+      duePurchases: hasSeededUnpaidSales(bare.id),
       overrides: { email: null, avatar_url: null, phone: null, nif: null, birthday: null, gender: null, country: null },
     },
-    { name: emoji.name, surname: emoji.surname, overrides: { email: 'ana.noel@example.com', gender: 'N' } },
+    {
+      name: emoji.name,
+      surname: emoji.surname,
+      duePurchases: hasSeededUnpaidSales(emoji.id),
+      overrides: { email: 'ana.noel@example.com', gender: 'N' },
+    },
     {
       name: legacyData.name,
       surname: legacyData.surname,
+      duePurchases: hasSeededUnpaidSales(legacyData.id),
       overrides: { birthday: legacyData.birthday, country: legacyData.country, email: 'oscar.ibanez@example.com' },
     },
   ];
@@ -428,10 +430,13 @@ export function seedSubscriptions(serverOrigin: string, branchBuildingIds: reado
         avatar_url: random() < 0.6 ? clientAvatarUrl(serverOrigin, draft.name, draft.surname, id) : null,
         ...draft.overrides,
       };
+      const comingToday = random() < 0.15;
+      // Drawn for every client, so a fixed flag leaves the rest of the seed as it was.
+      const drawnDuePurchases = random() < 0.2;
       clients.push({
         client,
-        comingToday: random() < 0.15,
-        duePurchases: random() < 0.2,
+        comingToday,
+        duePurchases: draft.duePurchases ?? drawnDuePurchases,
         editRefused: draft.editRefused ?? false,
       });
       if (random() < 0.45 && ownTemplates.length > 0 && !draft.withoutContracts) {
@@ -466,6 +471,16 @@ export function seedSubscriptions(serverOrigin: string, branchBuildingIds: reado
     nextCustomerNumber: nextId - FIRST_CLIENT_ID + 1,
     nextAgreementId,
   };
+}
+
+/** A client of any building by its identifier; bookings, workouts and sales name clients by it. */
+export function findSubscription(data: SubscriptionsData, id: number): SubscriptionJson | undefined {
+  return data.clients.find((entry) => entry.client.id === id)?.client;
+}
+
+/** The clients of one building, in identifier order. */
+export function clientsOfBuilding(data: SubscriptionsData, branchBuildingId: number): SubscriptionJson[] {
+  return data.clients.map((entry) => entry.client).filter((client) => client.branch_building_id === branchBuildingId);
 }
 
 /** A client has pending contracts while one of them is unsigned. */

@@ -1,4 +1,5 @@
 import { DEMO_VIDEO_HEIGHT, DEMO_VIDEO_PATH, DEMO_VIDEO_WIDTH } from '../demo_video';
+import { DEMO_CLIENTS } from './demo_clients';
 
 /** A personal mark as the API writes it. */
 export interface PersonalBestJson {
@@ -56,8 +57,17 @@ export interface WorkoutsSeed {
   addPersonalBest(exerciseId: number, message: string): PersonalBestJson | undefined;
 }
 
-/** Clients with no workouts at all: this one, and every client id that is a multiple of 10. */
-export const CLIENT_WITHOUT_WORKOUTS = 6;
+/** The demo clients that carry the fixed workout cases; every other client has generated workouts. */
+export const DEMO_WORKOUT_CLIENTS = {
+  /**
+   * Every intensity; end dates present, absent, null and empty; a workout without title and
+   * intensity, and one without days. Its first workout's days hold every combination of
+   * picture, clip (with and without its aspect ratio) and guideline, and exercises with marks.
+   */
+  everyCase: DEMO_CLIENTS.complete.id,
+  /** No workouts at all, as every client id that is a multiple of 10. */
+  withoutAnything: DEMO_CLIENTS.bare.id,
+} as const;
 
 interface ExerciseTemplate {
   readonly name: string;
@@ -164,45 +174,36 @@ const CARDIO_DAY: DayPlan = {
   rounds: [{ name: 'Intervals', details: '30 s hard, 30 s easy', repeats: 8, exercises: ['rowing', 'jumpRope'] }],
 };
 
-// Clients 1 to 5 between them hold every intensity, end dates present, absent, null and empty,
-// a workout without title and intensity, and one without days.
+const EVERY_CASE: readonly WorkoutPlan[] = [
+  {
+    title: 'Strength block',
+    intensity: 3,
+    description: 'Three days a week, heavy compound lifts.',
+    dateUntil: '30/06/2026',
+    days: [LEG_DAY, PUSH_DAY, CORE_DAY],
+  },
+  { description: 'Light mobility work on rest days.', days: [MOBILITY_DAY] },
+  { title: 'Summer conditioning', intensity: 1, description: 'Starts in June.', dateUntil: '', days: [] },
+  {
+    title: 'Competition prep',
+    intensity: 4,
+    description: 'Peak for the regional meet.',
+    dateUntil: '15/05/2026',
+    days: [LEG_DAY, CARDIO_DAY],
+  },
+  { title: 'Technique', intensity: 2, description: 'Form before load.', dateUntil: null, days: [PUSH_DAY] },
+  {
+    title: 'Back to training',
+    intensity: 0,
+    description: 'Gentle start after the winter break.',
+    dateUntil: '31/03/2026',
+    days: [MOBILITY_DAY, CARDIO_DAY],
+  },
+];
+
 const FIXED_PLANS: Readonly<Record<number, readonly WorkoutPlan[]>> = {
-  1: [
-    {
-      title: 'Strength block',
-      intensity: 3,
-      description: 'Three days a week, heavy compound lifts.',
-      dateUntil: '30/06/2026',
-      days: [LEG_DAY, PUSH_DAY, CORE_DAY],
-    },
-    { description: 'Light mobility work on rest days.', days: [MOBILITY_DAY] },
-    { title: 'Summer conditioning', intensity: 1, description: 'Starts in June.', dateUntil: '', days: [] },
-  ],
-  2: [
-    {
-      title: 'Competition prep',
-      intensity: 4,
-      description: 'Peak for the regional meet.',
-      dateUntil: '15/05/2026',
-      days: [LEG_DAY, CARDIO_DAY],
-    },
-    { title: 'Technique', intensity: 2, description: 'Form before load.', dateUntil: null, days: [PUSH_DAY] },
-  ],
-  3: [
-    {
-      title: 'Back to training',
-      intensity: 0,
-      description: 'Gentle start after the winter break.',
-      dateUntil: '31/03/2026',
-      days: [MOBILITY_DAY, CARDIO_DAY],
-    },
-  ],
-  4: [
-    { title: 'Hypertrophy', intensity: 2, description: 'Moderate loads, more volume.', days: [PUSH_DAY, LEG_DAY] },
-    { title: 'Endurance', intensity: 3, description: 'Long steady sessions.', dateUntil: '01/09/2026', days: [CARDIO_DAY] },
-  ],
-  5: [{ title: 'Rehab', intensity: 1, description: 'Knee rehabilitation plan.', dateUntil: '20/04/2026', days: [MOBILITY_DAY] }],
-  [CLIENT_WITHOUT_WORKOUTS]: [],
+  [DEMO_WORKOUT_CLIENTS.everyCase]: EVERY_CASE,
+  [DEMO_WORKOUT_CLIENTS.withoutAnything]: [],
 };
 
 const GENERATED_PLANS: readonly Omit<WorkoutPlan, 'intensity'>[] = [
@@ -239,6 +240,13 @@ const SEEDED_MARKS: Partial<Record<ExerciseName, readonly (readonly [string, str
 // seeded mark = round exercise * 100 + n; marks added later take numbers from CREATED_MARK_IDS on.
 const CREATED_MARK_IDS = 9_000_000_000_000;
 
+/** The identifier of a seeded record from its owner's and its place n (from 1) there. */
+export const WORKOUT_IDS = {
+  workout: (clientId: number, n: number) => clientId * 10 + n,
+  day: (workoutId: number, n: number) => workoutId * 10 + n,
+  roundExercise: (dayId: number, n: number) => dayId * 100 + n,
+} as const;
+
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -272,14 +280,14 @@ function buildClient(clientId: number, assets: string): ClientWorkouts {
   const days = new Map<number, WorkoutDayJson>();
   const exercises = new Map<number, ExerciseJson>();
   const workouts = plansFor(clientId).map((plan, workoutIndex): WorkoutJson => {
-    const workoutId = clientId * 10 + workoutIndex + 1;
+    const workoutId = WORKOUT_IDS.workout(clientId, workoutIndex + 1);
     const workoutDays = plan.days.map((dayPlan, dayIndex) => {
-      const dayId = workoutId * 10 + dayIndex + 1;
+      const dayId = WORKOUT_IDS.day(workoutId, dayIndex + 1);
       let slot = 0;
       const rounds = dayPlan.rounds.map((round): WorkoutRoundJson => {
         const roundExercises = round.exercises?.map((name) => {
           slot += 1;
-          const exerciseId = dayId * 100 + slot;
+          const exerciseId = WORKOUT_IDS.roundExercise(dayId, slot);
           const marks = (SEEDED_MARKS[name] ?? []).map(([message, date], index) => ({
             id: exerciseId * 100 + index + 1,
             message,

@@ -2,6 +2,8 @@
 import type { ApiServer } from '@e2e/server/api_server';
 import { startApiServer } from '@e2e/server/api_server';
 import { DEMO_CREDENTIALS } from '@e2e/server/demo_data';
+import { DEMO_SALE_CLIENTS, saleId } from '@e2e/server/seed/purchases';
+import { DEMO_CLIENTS } from '@e2e/server/seed/subscriptions';
 import type { Observable } from 'rxjs';
 import { lastValueFrom, toArray } from 'rxjs';
 
@@ -36,6 +38,7 @@ const overrides: (() => void)[] = [];
 const api = (path: string) => `/api/tarvolo/v1${path}`;
 const all = <T>(source: Observable<T>) => lastValueFrom(source.pipe(toArray()));
 const VOUCHER = 'gid://tarvolo/Voucher/1';
+const { everyCase, allPaid, allUnpaid, withoutSales, withoutAnything } = DEMO_SALE_CLIENTS;
 const ARTICLE = 'gid://tarvolo/CenterItem/3';
 
 async function only<T>(source: Observable<Result<T>>): Promise<T> {
@@ -73,6 +76,12 @@ async function everyPage(load: (page: number) => Promise<Page<Purchase>>): Promi
   return pages;
 }
 
+/** A client of the list with generated sales: none of the demo clients, no multiple of 10. */
+function generatedClient(): number {
+  const demo = new Set<number>(Object.values(DEMO_CLIENTS).map((client) => client.id));
+  return server.data().subscriptions.clients.find(({ client }) => !demo.has(client.id) && client.id % 10 !== 0)!.client.id;
+}
+
 function onlyRequest() {
   const entries = server.log.entries();
   expect(entries).toHaveLength(1);
@@ -101,16 +110,27 @@ afterEach(() => {
 
 describe('sales lists against the API server', () => {
   it('asks for a page of all sales and of the unpaid ones with the page in the query', async () => {
-    const first = await salesPage(42, 1);
-    expect(onlyRequest()).toMatchObject({ method: 'GET', path: api('/suscriptions/42/purchases'), rawQuery: 'page=1', body: '' });
-    expect(first.collection.every((sale) => sale.subscriptionId === 42)).toBe(true);
+    const client = generatedClient();
+    const first = await salesPage(client, 1);
+    expect(onlyRequest()).toMatchObject({
+      method: 'GET',
+      path: api(`/suscriptions/${client}/purchases`),
+      rawQuery: 'page=1',
+      body: '',
+    });
+    expect(first.collection.length).toBeGreaterThan(0);
+    expect(first.collection.every((sale) => sale.subscriptionId === client)).toBe(true);
     server.log.clear();
-    await pendingPage(42, 3);
-    expect(onlyRequest()).toMatchObject({ path: api('/suscriptions/42/purchases/index_pending'), rawQuery: 'page=3', body: '' });
+    await pendingPage(client, 3);
+    expect(onlyRequest()).toMatchObject({
+      path: api(`/suscriptions/${client}/purchases/index_pending`),
+      rawQuery: 'page=3',
+      body: '',
+    });
   });
 
-  it("pages through every sale of client 1 by the server's counters, newest first", async () => {
-    const pages = await everyPage((page) => salesPage(1, page));
+  it("pages through every sale of the demo client with every case by the server's counters, newest first", async () => {
+    const pages = await everyPage((page) => salesPage(everyCase, page));
     expect(pages.map((page) => [page.pageData, page.collection.length])).toEqual([
       [{ totalCount: 27, totalPages: 3, currentPage: 1 }, 10],
       [{ totalCount: 27, totalPages: 3, currentPage: 2 }, 10],
@@ -130,7 +150,7 @@ describe('sales lists against the API server', () => {
   });
 
   it('pages through the unpaid sales only', async () => {
-    const pages = await everyPage((page) => pendingPage(1, page));
+    const pages = await everyPage((page) => pendingPage(everyCase, page));
     expect(pages.map((page) => page.pageData)).toEqual([
       { totalCount: 15, totalPages: 2, currentPage: 1 },
       { totalCount: 15, totalPages: 2, currentPage: 2 },
@@ -141,12 +161,14 @@ describe('sales lists against the API server', () => {
   });
 
   it('answers a client without sales with one empty page', async () => {
-    expect(await salesPage(3, 1)).toEqual({ collection: [], pageData: { totalCount: 0, totalPages: 1, currentPage: 1 } });
-    expect((await pendingPage(4, 1)).collection).toEqual([]);
+    for (const client of [withoutSales, withoutAnything]) {
+      expect(await salesPage(client, 1)).toEqual({ collection: [], pageData: { totalCount: 0, totalPages: 1, currentPage: 1 } });
+    }
+    expect((await pendingPage(allPaid, 1)).collection).toEqual([]);
   });
 
   it('reads one sale by its identifier', async () => {
-    const [newest] = (await salesPage(2, 1)).collection;
+    const [newest] = (await salesPage(generatedClient(), 1)).collection;
     server.log.clear();
     expect(await only(app.store.get(getPurchaseUseCaseProvider).call(newest!.id))).toEqual(newest);
     expect(onlyRequest()).toMatchObject({ method: 'GET', path: api(`/purchases/${newest!.id}`), rawQuery: '' });
@@ -171,7 +193,7 @@ describe('sales lists against the API server', () => {
     const results = await all(
       app.store
         .get(getPurchasesBySubscriptionUseCaseProvider)
-        .call(GetPurchasesBySubscriptionUseCaseParams.create({ page: 1, subscriptionId: 1 })),
+        .call(GetPurchasesBySubscriptionUseCaseParams.create({ page: 1, subscriptionId: everyCase })),
     );
     expect(results).toEqual([Result.error(expect.objectContaining({ errorCode: 'unknown' }))]);
     expect(app.crashes.errors).toHaveLength(1);
@@ -182,7 +204,7 @@ describe('sales lists against the API server', () => {
     const results = await all(
       app.store
         .get(getPendingPurchasesBySubscriptionUseCaseProvider)
-        .call(GetPendingPurchasesBySubscriptionUseCaseParams.create({ page: 1, subscriptionId: 1 })),
+        .call(GetPendingPurchasesBySubscriptionUseCaseParams.create({ page: 1, subscriptionId: everyCase })),
     );
     expect(results).toEqual([Result.error(expect.objectContaining({ errorCode: 'unknown' }))]);
   });
@@ -194,7 +216,7 @@ describe('marking a sale paid', () => {
     ['creditCard', 'credit_card'],
     ['deposit', 'deposit'],
   ] as const)('sends %s as the form body purchase[payment_method] and reads the paid sale back', async (method, code) => {
-    const unpaid = (await pendingPage(1, 1)).collection.find((sale) => sale.paymentMethod === null)!;
+    const unpaid = (await pendingPage(everyCase, 1)).collection.find((sale) => sale.paymentMethod === null)!;
     server.log.clear();
     const paid = await only(
       app.store.get(setPurchaseAsPaidUseCaseProvider).call(Purchase.copyWith(unpaid, { paymentMethod: method })),
@@ -208,12 +230,12 @@ describe('marking a sale paid', () => {
     ]);
     expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(paid).toMatchObject({ id: unpaid.id, paymentMethod: method, paidAt: expect.any(String) });
-    const stillPending = (await everyPage((page) => pendingPage(1, page))).flatMap((page) => page.collection);
+    const stillPending = (await everyPage((page) => pendingPage(everyCase, page))).flatMap((page) => page.collection);
     expect(stillPending.map((sale) => sale.id)).not.toContain(unpaid.id);
   });
 
   it("gives the server's error for a sale already paid, and sends nothing for a sale without method", async () => {
-    const [paid] = (await salesPage(4, 1)).collection;
+    const [paid] = (await salesPage(allPaid, 1)).collection;
     expect(
       await all(app.store.get(setPurchaseAsPaidUseCaseProvider).call(Purchase.copyWith(paid!, { paymentMethod: 'cash' }))),
     ).toEqual([Result.error(expect.objectContaining({ errorCode: 'already_paid' }))]);
@@ -231,12 +253,12 @@ describe('selling', () => {
     const terms = await only(
       app.store
         .get(getPrePurchaseIntentUseCaseProvider)
-        .call(GetPrePurchaseIntentUseCaseParams.create({ globalId: VOUCHER, subscriptionId: 1 })),
+        .call(GetPrePurchaseIntentUseCaseParams.create({ globalId: VOUCHER, subscriptionId: everyCase })),
     );
     const request = onlyRequest();
     expect([request.method, request.path, request.rawQuery, request.body]).toEqual([
       'GET',
-      api('/suscriptions/1/purchases/pre_purchase_intent'),
+      api(`/suscriptions/${everyCase}/purchases/pre_purchase_intent`),
       'resource=gid%3A%2F%2Ftarvolo%2FVoucher%2F1',
       '',
     ]);
@@ -250,7 +272,9 @@ describe('selling', () => {
   });
 
   it("encodes a blank as + and a slash as %2F in the intent's query", async () => {
-    await all(app.store.get(purchaseRepositoryProvider).getPrePurchaseIntent(1, 'gid://x/Item name/7')).catch(() => undefined);
+    await all(app.store.get(purchaseRepositoryProvider).getPrePurchaseIntent(everyCase, 'gid://x/Item name/7')).catch(
+      () => undefined,
+    );
     expect(onlyRequest().rawQuery).toBe('resource=gid%3A%2F%2Fx%2FItem+name%2F7');
   });
 
@@ -268,11 +292,11 @@ describe('selling', () => {
       true,
     ],
   ])('creates %s with the JSON body under "purchase" and lists it first', async (_case, purchaseIntent, body, paid) => {
-    const results = await sell(5, purchaseIntent);
+    const results = await sell(allUnpaid, purchaseIntent);
     const request = onlyRequest();
     expect([request.method, request.path, request.rawQuery, request.body]).toEqual([
       'POST',
-      api('/suscriptions/5/purchases'),
+      api(`/suscriptions/${allUnpaid}/purchases`),
       '',
       `{"purchase":${body}}`,
     ]);
@@ -280,9 +304,9 @@ describe('selling', () => {
     const [result] = results;
     expect(results).toHaveLength(1);
     const made = Result.data(result!)!;
-    expect(made).toMatchObject({ subscriptionId: 5, validFrom: '02/03/2026' });
+    expect(made).toMatchObject({ subscriptionId: allUnpaid, validFrom: '02/03/2026' });
     expect(Purchase.isPaid(made)).toBe(paid);
-    expect((await salesPage(5, 1)).collection[0]).toEqual(made);
+    expect((await salesPage(allUnpaid, 1)).collection[0]).toEqual(made);
     expect(app.crashes.errors).toEqual([]);
   });
 
@@ -294,7 +318,7 @@ describe('selling', () => {
     ['the answer has no body', { status: 201 }],
   ])('counts a sale as made when %s: one success without the sale, and a crash report', async (_case, answer) => {
     overrides.push(server.routes.override('POST', '/suscriptions/:id/purchases', () => answer));
-    expect(await sell(5, intent())).toEqual([Result.success(null)]);
+    expect(await sell(allUnpaid, intent())).toEqual([Result.success(null)]);
     expect(app.crashes.errors).toHaveLength(1);
     expect(app.crashes.errors[0]).toMatchObject({ fatal: false, information: [UNREADABLE_CREATED_PURCHASE_INFO] });
   });
@@ -304,8 +328,8 @@ describe('selling', () => {
     ['a method the server does not offer', intent({ paymentMethod: 'insurance' }), 'invalid_payment_method'],
     ['an unknown article', intent({ resource: 'gid://tarvolo/CenterItem/999' }), 'invalid_resource'],
   ])("gives the server's error, not a success, for %s", async (_case, purchaseIntent, errorCode) => {
-    expect(await sell(5, purchaseIntent)).toEqual([Result.error(expect.objectContaining({ errorCode }))]);
-    expect((await salesPage(5, 1)).pageData.totalCount).toBe(3);
+    expect(await sell(allUnpaid, purchaseIntent)).toEqual([Result.error(expect.objectContaining({ errorCode }))]);
+    expect((await salesPage(allUnpaid, 1)).pageData.totalCount).toBe(3);
   });
 });
 
@@ -358,38 +382,42 @@ describe('an account that may not manage sales', () => {
       () =>
         app.store
           .get(getPurchasesBySubscriptionUseCaseProvider)
-          .call(GetPurchasesBySubscriptionUseCaseParams.create({ page: 1, subscriptionId: 1 })),
+          .call(GetPurchasesBySubscriptionUseCaseParams.create({ page: 1, subscriptionId: everyCase })),
     ],
     [
       'unpaid sales',
       () =>
         app.store
           .get(getPendingPurchasesBySubscriptionUseCaseProvider)
-          .call(GetPendingPurchasesBySubscriptionUseCaseParams.create({ page: 1, subscriptionId: 1 })),
+          .call(GetPendingPurchasesBySubscriptionUseCaseParams.create({ page: 1, subscriptionId: everyCase })),
     ],
-    ['one sale', () => app.store.get(getPurchaseUseCaseProvider).call(1001)],
+    ['one sale', () => app.store.get(getPurchaseUseCaseProvider).call(saleId(everyCase, 1))],
     [
       'the terms of a sale',
       () =>
         app.store
           .get(getPrePurchaseIntentUseCaseProvider)
-          .call(GetPrePurchaseIntentUseCaseParams.create({ globalId: VOUCHER, subscriptionId: 1 })),
+          .call(GetPrePurchaseIntentUseCaseParams.create({ globalId: VOUCHER, subscriptionId: everyCase })),
     ],
     [
       'a new sale',
       () =>
         app.store
           .get(createPurchaseUseCaseProvider)
-          .call(CreatePurchaseUseCaseParams.create({ purchaseIntent: intent(), subscriptionId: 1 })),
+          .call(CreatePurchaseUseCaseParams.create({ purchaseIntent: intent(), subscriptionId: everyCase })),
     ],
     [
       'marking paid',
       () =>
-        app.store
-          .get(setPurchaseAsPaidUseCaseProvider)
-          .call(
-            Purchase.fromJson({ id: 1001, suscription_id: 1, payment_method: 'cash', created_at: 'c', price_with_symbol: 'p' }),
-          ),
+        app.store.get(setPurchaseAsPaidUseCaseProvider).call(
+          Purchase.fromJson({
+            id: saleId(everyCase, 1),
+            suscription_id: everyCase,
+            payment_method: 'cash',
+            created_at: 'c',
+            price_with_symbol: 'p',
+          }),
+        ),
     ],
     ['the articles', () => app.store.get(getCenterItemsUseCaseProvider).call(101)],
     ['the vouchers', () => app.store.get(getVoucherGroupsUseCaseProvider).call(101)],

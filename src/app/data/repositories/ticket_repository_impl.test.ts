@@ -98,13 +98,15 @@ describe('a new booking', () => {
   const newBooking = (admissionId: string, subscriptionId: number, changes: Partial<CreateTicketParams> = {}) =>
     CreateTicketParams.create({ admissionId, subscriptionId, userDetails: '', createAutoPurchaseSetting: false, ...changes });
 
+  /** A client of the session's building, from the client list, not booked in it. */
   function freeClient(seededSession: DemoSession): number {
-    const data = api.server.data().admissions;
+    const data = api.server.data();
     const booked = new Set(
-      data.tickets.filter((ticket) => ticket.admissionId === seededSession.id).map((ticket) => ticket.clientId),
+      data.admissions.tickets.filter((ticket) => ticket.admissionId === seededSession.id).map((ticket) => ticket.clientId),
     );
-    return data.clients.find((client) => client.branch_building_id === seededSession.branchBuildingId && !booked.has(client.id))!
-      .id;
+    return data.subscriptions.clients.find(
+      ({ client }) => client.branch_building_id === seededSession.branchBuildingId && !booked.has(client.id),
+    )!.client.id;
   }
 
   it.each([

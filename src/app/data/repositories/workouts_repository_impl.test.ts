@@ -5,7 +5,7 @@ import type { ApiServer } from '@e2e/server/api_server';
 import { startApiServer } from '@e2e/server/api_server';
 import { DEMO_ASSETS_PATH, DEMO_CREDENTIALS } from '@e2e/server/demo_data';
 import { DEMO_VIDEO_PATH } from '@e2e/server/demo_video';
-import { CLIENT_WITHOUT_WORKOUTS } from '@e2e/server/seed/workouts';
+import { DEMO_WORKOUT_CLIENTS, WORKOUT_IDS } from '@e2e/server/seed/workouts';
 import type { Observable } from 'rxjs';
 import { lastValueFrom, toArray } from 'rxjs';
 
@@ -30,6 +30,11 @@ let server: ApiServer;
 let app: AppTestStore;
 const overrides: (() => void)[] = [];
 const api = (path: string) => `/api/tarvolo/v1${path}`;
+const { everyCase, withoutAnything } = DEMO_WORKOUT_CLIENTS;
+/** The first workout of the client with every case ("Strength block"), its days, and the first exercise of its first day. */
+const STRENGTH = WORKOUT_IDS.workout(everyCase, 1);
+const STRENGTH_DAYS = [1, 2, 3].map((n) => WORKOUT_IDS.day(STRENGTH, n));
+const FIRST_EXERCISE = WORKOUT_IDS.roundExercise(STRENGTH_DAYS[0]!, 1);
 const all = <T>(source: Observable<T>) => lastValueFrom(source.pipe(toArray()));
 
 async function only<T>(source: Observable<Result<T>>): Promise<T> {
@@ -70,11 +75,11 @@ afterEach(() => {
 
 describe('workouts against the API server', () => {
   it("lists a client's workouts in order with a GET that carries no query and no body", async () => {
-    const workouts = await workoutsOf(1);
+    const workouts = await workoutsOf(everyCase);
     const request = onlyRequest();
     expect([request.method, request.path, request.rawQuery, request.body]).toEqual([
       'GET',
-      api('/suscriptions/1/workouts'),
+      api(`/suscriptions/${everyCase}/workouts`),
       '',
       '',
     ]);
@@ -82,19 +87,22 @@ describe('workouts against the API server', () => {
       ['Strength block', 'high', 3, '30/06/2026'],
       ['', 'veryLow', 1, null],
       ['Summer conditioning', 'low', 0, ''],
+      ['Competition prep', 'maximum', 2, '15/05/2026'],
+      ['Technique', 'mid', 1, null],
+      ['Back to training', 'veryLow', 2, '31/03/2026'],
     ]);
   });
 
-  it('serves every intensity among the demo clients 1 to 5, and none for the client without workouts', async () => {
-    const seen = new Set<Intensity>();
-    for (const clientId of [1, 2, 3, 4, 5]) (await workoutsOf(clientId)).forEach((workout) => seen.add(workout.intensity));
+  it('serves every intensity to the demo client with every case, and none to the clients without workouts', async () => {
+    const seen = new Set((await workoutsOf(everyCase)).map((workout) => workout.intensity));
     expect([...seen].sort()).toEqual([...Intensity.values].sort());
-    expect(await workoutsOf(CLIENT_WITHOUT_WORKOUTS)).toEqual([]);
-    expect(await workoutsOf(40)).toEqual([]);
+    expect(await workoutsOf(withoutAnything)).toEqual([]);
+    const tenth = server.data().subscriptions.clients.find(({ client }) => client.id % 10 === 0)!.client.id;
+    expect(await workoutsOf(tenth)).toEqual([]);
   });
 
   it("sends only the shared client's headers", async () => {
-    await workoutsOf(2);
+    await workoutsOf(everyCase);
     const { headers } = onlyRequest();
     expect(headers).toMatchObject({ accept: 'application/zarn.tarvolo-v1', version: '1.4.0', 'accept-language': 'it_IT' });
     expect(headers['api-access-key']).toBe('devLocalKey00001');
@@ -109,7 +117,7 @@ describe('workouts against the API server', () => {
   });
 
   it('opens a workout, one of its days and a round exercise by their identifiers', async () => {
-    const [strength] = await workoutsOf(1);
+    const [strength] = await workoutsOf(everyCase);
     server.log.clear();
     const workout: Workout = await only(app.store.get(getWorkoutUseCaseProvider).call(strength!.id));
     expect(workout).toEqual(strength);
@@ -134,7 +142,7 @@ describe('workouts against the API server', () => {
 
   it('serves exercises with and without picture, video, aspect ratio and guideline', async () => {
     const exercises: Exercise[] = [];
-    for (const day of [111, 112, 113]) {
+    for (const day of STRENGTH_DAYS) {
       const read = await only(app.store.get(getWorkoutDaysUseCaseProvider).call(day));
       exercises.push(...read.workoutRounds.flatMap((round) => round.exercises));
     }
@@ -152,22 +160,22 @@ describe('workouts against the API server', () => {
     ['an empty mark', '', 'message='],
     ['a mark with accents and a slash', 'Sí 1/2', 'message=S%C3%AD+1%2F2'],
   ])('sends %s in the query only, with no body, and ends without a result', async (_case, message, rawQuery) => {
-    const results = await addMark(11101, message);
+    const results = await addMark(FIRST_EXERCISE, message);
     expect(results).toEqual([]);
     const request = onlyRequest();
     expect([request.method, request.path, request.rawQuery, request.body]).toEqual([
       'POST',
-      api('/workout_round_exercises/11101/personal_bests'),
+      api(`/workout_round_exercises/${FIRST_EXERCISE}/personal_bests`),
       rawQuery,
       '',
     ]);
     expect(request.headers['content-length'] ?? '0').toBe('0');
-    const marks = (await exercise(11101)).personalBests;
+    const marks = (await exercise(FIRST_EXERCISE)).personalBests;
     expect(marks.at(-1)).toMatchObject({ message, date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
   });
 
   it('leaves the message out of the query when there is none', async () => {
-    await expect(all(app.store.get(workoutsServiceProvider).addPersonalBest(11101, null))).rejects.toThrow();
+    await expect(all(app.store.get(workoutsServiceProvider).addPersonalBest(FIRST_EXERCISE, null))).rejects.toThrow();
     expect(onlyRequest().rawQuery).toBe('');
   });
 
@@ -198,10 +206,12 @@ describe('workouts against the API server', () => {
   });
 
   it("gives the server's error for an unknown workout and a refused mark", async () => {
-    expect(await all(app.store.get(getWorkoutUseCaseProvider).call(99))).toEqual([
+    expect(await all(app.store.get(getWorkoutUseCaseProvider).call(WORKOUT_IDS.workout(everyCase, 9)))).toEqual([
       Result.error(expect.objectContaining({ errorCode: 'not_found' })),
     ]);
-    expect(await addMark(99901, 'x')).toEqual([Result.error(expect.objectContaining({ errorCode: 'not_found' }))]);
+    expect(await addMark(WORKOUT_IDS.roundExercise(STRENGTH_DAYS[0]!, 99), 'x')).toEqual([
+      Result.error(expect.objectContaining({ errorCode: 'not_found' })),
+    ]);
     expect(app.crashes.errors).toEqual([]);
   });
 
@@ -233,9 +243,9 @@ describe('workouts against the API server', () => {
       }
     }
     app.store.set(workoutsServiceProvider, new CountingWorkoutsService(app.store.get(restClientProvider)));
-    await workoutsOf(3);
-    await only(app.store.get(getWorkoutUseCaseProvider).call(31));
-    expect(calls).toEqual(['index 3', 'showWorkout 31']);
+    await workoutsOf(everyCase);
+    await only(app.store.get(getWorkoutUseCaseProvider).call(STRENGTH));
+    expect(calls).toEqual([`index ${everyCase}`, `showWorkout ${STRENGTH}`]);
   });
 });
 
