@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 import { useAppTheme } from '@/app/presentation/theme/use_app_theme';
 import { consoleDeveloperLog } from '@/core/util/developer_log';
 
-import { loadsInside, openOutside, type ZarnCoreWebViewProps } from './web_view_navigation';
+import { deviceInitialAddress, loadsInside, openOutside, type ZarnCoreWebViewProps } from './web_view_navigation';
 import { WebViewProgressBar } from './web_view_progress_bar';
 
 export type { JavascriptMode, ZarnCoreWebViewProps } from './web_view_navigation';
@@ -17,7 +17,8 @@ export type { JavascriptMode, ZarnCoreWebViewProps } from './web_view_navigation
 export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
   // Later changes of the fields do not reload the page.
   const [first] = useState(props);
-  const [source] = useState(() => ({ uri: first.initialUrl }));
+  // Any other scheme (a file, a script address) would load with the web view's rights.
+  const [source] = useState(() => ({ uri: deviceInitialAddress(first.initialUrl) }));
   const [progress, setProgress] = useState(0);
   const theme = useAppTheme();
 
@@ -34,7 +35,7 @@ export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
         onShouldStartLoadWithRequest={(request) => {
           // Frames inside the page load with it; the rule is about the page itself.
           if (!request.isTopFrame) return true;
-          if (loadsInside(request.url, first.initialUrl, first.navigateOnBrowser)) return true;
+          if (loadsInside(request.url, source.uri, first.navigateOnBrowser)) return true;
           openOutside(first.launchUrl, request.url, consoleDeveloperLog);
           return false;
         }}
