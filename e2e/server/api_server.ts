@@ -21,6 +21,18 @@ export const TEST_REQUESTS_PATH = '/__test/requests';
 export const TEST_RESET_PATH = '/__test/reset';
 /** The storage server's request log, for tests that run in another process than the servers. */
 export const TEST_STORAGE_REQUESTS_PATH = '/__test/storage_requests';
+/** Test-only: a JSON `TestRedirect` posted here makes the server answer that request with a redirect. */
+export const TEST_REDIRECT_PATH = '/__test/redirect';
+
+/** One request (method, and full path with the API prefix) answered with `status` and `location` until a reset. */
+export interface TestRedirect {
+  readonly method: string;
+  readonly path: string;
+  readonly status: 301 | 302 | 303 | 307 | 308;
+  readonly location: string;
+}
+
+const REDIRECT_STATUSES: readonly number[] = [301, 302, 303, 307, 308];
 
 const ALLOWED_HEADERS = ['Accept', 'version', 'Api-Access-Key', 'Accept-Language', 'Api-Access-Token', 'Content-Type'];
 const ALLOWED_METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
@@ -47,7 +59,9 @@ export interface ApiServer {
   readonly storage: StorageServer;
   /** The live demo data. */
   data(): DemoData;
-  /** Back to the seeded data, every token, device and upload gone, both logs emptied. */
+  /** Answers one request with a redirect until the next reset. */
+  redirect(redirect: TestRedirect): void;
+  /** Back to the seeded data, every token, device and upload gone, both logs emptied, no redirect. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -123,6 +137,18 @@ function isHttpMethod(method: string): method is HttpMethod {
   return (ALLOWED_METHODS as readonly string[]).includes(method);
 }
 
+function readTestRedirect(text: string): TestRedirect {
+  const value = JSON.parse(text) as Partial<TestRedirect>;
+  const { method, path, status, location } = value;
+  if (typeof method !== 'string' || typeof path !== 'string' || typeof location !== 'string') {
+    throw new ApiFailure(400, zarnErrorBody('invalid_redirect', 'Invalid request', 'method, path and location are texts.'));
+  }
+  if (typeof status !== 'number' || !REDIRECT_STATUSES.includes(status)) {
+    throw new ApiFailure(400, zarnErrorBody('invalid_redirect', 'Invalid request', 'status is a redirect status.'));
+  }
+  return { method: method.toUpperCase(), path, status, location };
+}
+
 const AVATAR_PATH = /^\/avatars\/([a-z0-9-]+)\.svg$/;
 const ICON_PATH = /^\/icons\/([A-Za-z0-9-]+)\.(svg|png)$/;
 
@@ -131,6 +157,8 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   const accessKey = options.accessKey ?? DEFAULT_API_ACCESS_KEY;
   const log = new RequestLog();
   const routes = registerApiRoutes(new RouteTable());
+  const redirects = new Map<string, TestRedirect>();
+  const redirectKey = (method: string, path: string) => `${method} ${path}`;
   let origin = '';
   let data: DemoData | undefined;
   const currentData = (): DemoData => {
@@ -229,6 +257,12 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       writeJson(response, 200, {});
       return;
     }
+    if (path === TEST_REDIRECT_PATH && method === 'POST') {
+      const redirect = readTestRedirect((await readBody(request)).toString('utf8'));
+      redirects.set(redirectKey(redirect.method, redirect.path), redirect);
+      writeJson(response, 200, {});
+      return;
+    }
 
     const body = await readBody(request);
     const bodyText = body.toString('utf8');
@@ -246,6 +280,12 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       return;
     }
     if (path.startsWith(DEMO_ASSETS_PATH) && serveDemoVideo(request, response, path.slice(DEMO_ASSETS_PATH.length))) return;
+    const redirect = redirects.get(redirectKey(method, path));
+    if (redirect !== undefined) {
+      response.writeHead(redirect.status, { Location: redirect.location, 'Content-Length': 0 });
+      response.end();
+      return;
+    }
     const avatar = path.startsWith(DEMO_ASSETS_PATH) ? AVATAR_PATH.exec(path.slice(DEMO_ASSETS_PATH.length)) : null;
     if (avatar !== null && method === 'GET') {
       const svg = avatarSvg(avatar[1]!);
@@ -269,6 +309,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   }
 
   function reset(): void {
+    redirects.clear();
     data = createDemoData(origin);
     log.clear();
     storage.log.clear();
@@ -314,6 +355,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     routes,
     storage,
     data: currentData,
+    redirect: (redirect) => redirects.set(redirectKey(redirect.method.toUpperCase(), redirect.path), redirect),
     reset,
     close: async () => {
       await Promise.all([

@@ -6,6 +6,7 @@ import { crashReporterProvider, packageInfoProvider } from '@/core/dependency_in
 import type { PackageInfo } from '@/core/domain/package_info';
 import { createCrashReporter } from '@/core/platform/crash_reporting';
 import type { CrashReporter } from '@/core/platform/crash_reporting/types';
+import { createCrossTab } from '@/core/platform/cross_tab';
 import { installErrorHooks } from '@/core/platform/error_hooks';
 import type { Redact } from '@/core/platform/error_hooks/types';
 import { createFileSystem } from '@/core/platform/file_system';
@@ -62,7 +63,13 @@ export function platformStartAppDeps(redact: Redact, log: DeveloperLog): StartAp
     installErrorHooks,
     redact,
     openBoxes: (onFault) =>
-      openAppBoxes({ fileSystem: createFileSystem(), secureStore: createSecureStore(), randomBytes, onFault }),
+      openAppBoxes({
+        fileSystem: createFileSystem(),
+        secureStore: createSecureStore(),
+        randomBytes,
+        onFault,
+        crossTab: createCrossTab(),
+      }),
     findSystemLocale: () => findSystemLocale(),
     notificationChannel: createNotificationChannel(),
     log,

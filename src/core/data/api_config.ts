@@ -1,7 +1,9 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import axios, { isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, isAxiosError } from 'axios';
 
 import type { TarvoloAppConfig } from '@/core/domain/app_config';
+import { apiTransport } from '@/core/platform/http_transport';
+import type { ApiTransport } from '@/core/platform/http_transport/types';
 
 import type { QueryParameters } from './form_encoding';
 import { encodeQuery } from './form_encoding';
@@ -17,6 +19,16 @@ const API_HEADERS = ['Accept', 'version', API_ACCESS_KEY_HEADER, 'Accept-Languag
 
 type RequestInterceptor = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
 
+/** A request without an answer this long fails as a lost connection does. */
+export const API_TIMEOUT_MS = 60_000;
+
+export interface ApiClientOptions {
+  /** Milliseconds; API_TIMEOUT_MS unless given. */
+  readonly timeout?: number;
+  /** The platform's transport unless given. */
+  readonly transport?: ApiTransport;
+}
+
 const ORIGIN_PATTERN = /^([a-z][a-z\d+.-]*:)?\/\/([^/?#]*)/i;
 
 function originOf(url: string): string | undefined {
@@ -30,6 +42,26 @@ function isForeign(config: InternalAxiosRequestConfig, apiOrigin: string | undef
   return target !== undefined && target !== apiOrigin;
 }
 
+/** The address an answer finally came from, where the client tells it (a client that followed redirects). */
+function finalOrigin(response: AxiosResponse): string | undefined {
+  const request: unknown = response.request;
+  if (typeof request !== 'object' || request === null || !('responseURL' in request)) return undefined;
+  const url = request.responseURL;
+  return typeof url === 'string' && url !== '' ? originOf(url) : undefined;
+}
+
+/** True when the answer came from another origin than the request was sent to: it followed a redirect off it. */
+function answeredElsewhere(response: AxiosResponse, apiOrigin: string | undefined): boolean {
+  const final = finalOrigin(response);
+  if (final === undefined) return false;
+  const sentTo = isForeign(response.config, apiOrigin) ? originOf(response.config.url ?? '') : apiOrigin;
+  return final !== sentTo;
+}
+
+function redirectedAway(response: AxiosResponse): AxiosError {
+  return new AxiosError('The answer came from another address', AxiosError.ERR_BAD_RESPONSE, response.config, response.request);
+}
+
 /** Owns the app's one HTTP client. */
 export class ApiConfig {
   readonly client: AxiosInstance;
@@ -40,6 +72,7 @@ export class ApiConfig {
     tokenReader: AccessTokenReader,
     locale: string,
     transformer: ZarnBackgroundTransformer,
+    options: ApiClientOptions = {},
   ) {
     const apiOrigin = originOf(config.baseUrl);
     this.client = axios.create({
@@ -52,7 +85,8 @@ export class ApiConfig {
       },
       paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParameters) },
       transformRequest: transformer.transformRequest,
-      timeout: 0,
+      timeout: options.timeout ?? API_TIMEOUT_MS,
+      ...(options.transport ?? apiTransport),
     });
     const interceptors = ApiConfig.generateInterceptors(tokenReader);
     this.client.interceptors.request.use(
@@ -69,9 +103,16 @@ export class ApiConfig {
       { synchronous: true },
     );
     this.client.interceptors.response.use(
-      (response) => transformer.decodeResponse(response),
+      (response) => {
+        // Whatever another host answered is neither data nor an error text of the API.
+        if (answeredElsewhere(response, apiOrigin)) throw redirectedAway(response);
+        return transformer.decodeResponse(response);
+      },
       async (error: unknown) => {
-        if (isAxiosError(error) && error.response) await transformer.decodeResponse(error.response);
+        if (isAxiosError(error) && error.response) {
+          if (answeredElsewhere(error.response, apiOrigin)) throw redirectedAway(error.response);
+          await transformer.decodeResponse(error.response);
+        }
         throw error;
       },
     );

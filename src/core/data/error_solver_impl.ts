@@ -68,11 +68,7 @@ export class ErrorSolverImpl implements ErrorSolver {
   }
 
   redact(error: unknown): Error {
-    if (!isAxiosError(error)) return error instanceof Error ? error : new Error(String(error));
-    const redacted = new Error(describeRequestFailure(error));
-    redacted.name = 'HttpRequestFailure';
-    if (error.stack) redacted.stack = `${redacted.name}: ${redacted.message}\n${error.stack.split('\n').slice(1).join('\n')}`;
-    return redacted;
+    return redactFailure(error);
   }
 
   private build(error: AxiosError, map: Record<string, unknown> | undefined): SolvedError {
@@ -84,6 +80,15 @@ export class ErrorSolverImpl implements ErrorSolver {
     const transport = { answered: response !== undefined, httpStatus: response?.status ?? null };
     return { info, zarnError: ZarnError.withTransport(errorFromMap(map), transport) };
   }
+}
+
+/** A failure fit for logs and crash reports: a request failure keeps neither headers nor body (ErrorSolver.redact). */
+export function redactFailure(error: unknown): Error {
+  if (!isAxiosError(error)) return error instanceof Error ? error : new Error(String(error));
+  const redacted = new Error(describeRequestFailure(error));
+  redacted.name = 'HttpRequestFailure';
+  if (error.stack) redacted.stack = `${redacted.name}: ${redacted.message}\n${error.stack.split('\n').slice(1).join('\n')}`;
+  return redacted;
 }
 
 /** Method, path without its query, and status: nothing that the request carried. */

@@ -21,12 +21,33 @@ export interface RestRequest {
   readonly expectedResponse?: ExpectedResponse;
 }
 
-/** A path with every interpolated value percent-encoded: apiPath`/suscriptions/${id}/purchases`. */
+/**
+ * A path with every interpolated value percent-encoded: apiPath`/suscriptions/${id}/purchases`.
+ * Encoding leaves "." and ".." as they are, and the address parser would take them as steps
+ * through the path; so such an identifier is refused: the request built from the path fails with
+ * InvalidRequestPathError before it is sent. Services build paths before anyone subscribes, which
+ * is why the refusal comes with the request and not as a throw here.
+ */
 export function apiPath(strings: TemplateStringsArray, ...values: readonly (string | number)[]): string {
   return strings.reduce((path, part, index) => {
     const value = index < values.length ? encodeURIComponent(String(values[index])) : '';
     return path + part + value;
   }, '');
+}
+
+/** A request whose path steps through its segments ("." or "..", plain or percent-encoded): never sent. */
+export class InvalidRequestPathError extends Error {
+  constructor(request: RestRequest) {
+    super(`${request.method} refused: a path segment is "." or ".."`);
+    this.name = 'InvalidRequestPathError';
+  }
+}
+
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+function hasDotSegment(path: string): boolean {
+  const cut = path.search(/[?#]/);
+  return (cut === -1 ? path : path.slice(0, cut)).split('/').some((segment) => DOT_SEGMENT.test(segment));
 }
 
 /** The shared answer-type step: the options with the answer type set. */
@@ -53,6 +74,10 @@ function send(
   onAnswer: (body: unknown) => void,
   onError: (error: unknown) => void,
 ): () => void {
+  if (hasDotSegment(request.path)) {
+    onError(new InvalidRequestPathError(request));
+    return () => undefined;
+  }
   const controller = new AbortController();
   let settled = false;
   http.request(requestOptions(request, controller.signal)).then(

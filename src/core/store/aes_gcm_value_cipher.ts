@@ -38,19 +38,26 @@ export class AesGcmValueCipher implements ValueCipher {
   }
 }
 
+/** Runs a task while no other copy of the app (another tab) runs one under the same name. */
+export type Exclusive = <T>(name: string, task: () => Promise<T>) => Promise<T>;
+
 /**
  * The cipher under the key kept in the secure store under `secretName`; a new random key is made
  * and kept there when none is (first use, or the key was lost). A secure store that fails is not
- * answered with a new key: the old one may come back.
+ * answered with a new key: the old one may come back. Looking the key up and making one is one
+ * exclusive task, so that two tabs starting at once agree on one key.
  */
-export async function loadAesGcmCipher(
+export function loadAesGcmCipher(
   secureStore: SecureStore,
   secretName: string,
   randomBytes: RandomBytes = platformRandomBytes,
+  exclusive: Exclusive = (_name, task) => task(),
 ): Promise<AesGcmValueCipher> {
-  const kept = await secureStore.get(secretName);
-  if (kept !== null && HEX_KEY.test(kept)) return new AesGcmValueCipher(hexToBytes(kept), randomBytes);
-  const key = randomBytes(KEY_LENGTH);
-  await secureStore.set(secretName, bytesToHex(key));
-  return new AesGcmValueCipher(key, randomBytes);
+  return exclusive(`secret:${secretName}`, async () => {
+    const kept = await secureStore.get(secretName);
+    if (kept !== null && HEX_KEY.test(kept)) return new AesGcmValueCipher(hexToBytes(kept), randomBytes);
+    const key = randomBytes(KEY_LENGTH);
+    await secureStore.set(secretName, bytesToHex(key));
+    return new AesGcmValueCipher(key, randomBytes);
+  });
 }

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import type { AdapterRegistry } from './adapter_registry';
 import type { BoxFile } from './box_file';
 import type { BoxKey } from './frame';
-import { encodeFrame, encodeKey } from './frame';
+import { decodeFrames, encodeFrame, encodeKey } from './frame';
 import type { ValueCipher } from './value_cipher';
 import { decodeValue, encodeValue } from './value_codec';
 
@@ -48,13 +48,75 @@ export class BoxDecryptionError extends Error {
   }
 }
 
+/** What replaying a file's frames gives. */
+export interface ReplayedFrames {
+  readonly entries: Map<BoxKey, BoxEntry>;
+  readonly frameCount: number;
+  /** The length of the part of the bytes that the replay used. */
+  readonly validLength: number;
+}
+
+/**
+ * Replays frames in order: a later frame of a key replaces the value, a deletion removes the key.
+ * A frame whose value cannot be read ends the replay like a damaged frame; one that cannot be
+ * decrypted makes the whole file unreadable (BoxDecryptionError).
+ */
+export function replayFrames(bytes: Uint8Array, codec: BoxValueCodec): ReplayedFrames {
+  const { frames, validLength } = decodeFrames(bytes);
+  const entries = new Map<BoxKey, BoxEntry>();
+  let end = 0;
+  let frameCount = 0;
+  for (const frame of frames) {
+    if (frame.value === null) {
+      entries.delete(frame.key);
+    } else {
+      let value: unknown;
+      try {
+        value = codec.decode(frame.key, frame.value);
+      } catch (error) {
+        if (error instanceof BoxDecryptionError) throw error;
+        return { entries, frameCount, validLength: end };
+      }
+      entries.set(frame.key, { value, stored: frame.value });
+    }
+    frameCount += 1;
+    end = frame.end;
+  }
+  return { entries, frameCount, validLength };
+}
+
+/** One frame per entry, in order: the content of a compacted file. */
+function framesOf(entries: ReadonlyMap<BoxKey, BoxEntry>): Uint8Array {
+  const frames = [...entries].map(([key, entry]) => encodeFrame(key, entry.stored));
+  const bytes = new Uint8Array(frames.reduce((sum, frame) => sum + frame.length, 0));
+  let offset = 0;
+  for (const frame of frames) {
+    bytes.set(frame, offset);
+    offset += frame.length;
+  }
+  return bytes;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, index) => byte === b[index]);
+}
+
+export interface BoxOptions {
+  /** Compacts the file after every write that leaves a superseded frame in it. */
+  readonly compactEagerly?: boolean;
+  /** Called once a write is in the file. */
+  readonly onWrite?: () => void;
+}
+
 /**
  * An open box: every key's latest value in memory, read synchronously. A put or delete appends one
  * frame; writes run one at a time in call order, and the memory, the change listeners and the
- * returned promise follow only once the frame is in the file.
+ * returned promise follow only once the frame is in the file. Another copy of the app (a tab) may
+ * write the same file: a compaction starts from the file as it is, never from this memory, and
+ * `refresh` takes the other copy's writes in.
  */
 export class Box<V> {
-  private readonly entries: Map<BoxKey, BoxEntry>;
+  private entries: Map<BoxKey, BoxEntry>;
   private readonly listeners = new Map<BoxKey, Set<BoxListener<V>>>();
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -65,6 +127,7 @@ export class Box<V> {
     private readonly file: BoxFile | null,
     entries: ReadonlyMap<BoxKey, BoxEntry>,
     private frameCount: number,
+    private readonly options: BoxOptions = {},
   ) {
     this.entries = new Map(entries);
   }
@@ -107,6 +170,7 @@ export class Box<V> {
       this.frameCount += 1;
       this.entries.set(key, { value: kept, stored });
       this.notify(key, kept);
+      await this.written();
     });
   }
 
@@ -124,6 +188,7 @@ export class Box<V> {
       this.frameCount += 1;
       this.entries.delete(key);
       this.notify(key, undefined);
+      await this.written();
     });
   }
 
@@ -155,18 +220,70 @@ export class Box<V> {
     return this.enqueue(() => this.rewrite());
   }
 
-  /** @internal Rewrites the file at once; for the store while the box is not yet handed out. */
+  /**
+   * Takes in what another copy of the app wrote to the file: the memory becomes the file's
+   * content, and the listeners of each key that changed hear of it. Never fails: a file that
+   * cannot be read leaves the memory as it is.
+   */
+  refresh(): Promise<void> {
+    const file = this.file;
+    if (file === null) return Promise.resolve();
+    return this.enqueue(async () => {
+      const replayed = replayFrames(await file.read(), this.codec);
+      this.adopt(replayed.entries);
+      this.frameCount = replayed.frameCount;
+    }).catch(() => undefined);
+  }
+
+  /**
+   * @internal Rewrites the file with one frame per key of its current content, in one turn of the
+   * file; for the store while the box is not yet handed out, and for `compact`.
+   */
   async rewrite(): Promise<void> {
     if (this.file === null) return;
-    const frames = [...this.entries].map(([key, entry]) => encodeFrame(key, entry.stored));
-    const bytes = new Uint8Array(frames.reduce((sum, frame) => sum + frame.length, 0));
-    let offset = 0;
-    for (const frame of frames) {
-      bytes.set(frame, offset);
-      offset += frame.length;
-    }
-    await this.file.replace(bytes);
+    const latest = await this.file.rewrite((bytes) => {
+      const { entries } = replayFrames(bytes, this.codec);
+      return { bytes: framesOf(entries), result: entries };
+    });
+    this.adopt(latest);
     this.frameCount = this.entries.size;
+  }
+
+  /** @internal Writes this memory as the whole file; for the store carrying a plain file over. */
+  async writeSnapshot(): Promise<void> {
+    if (this.file === null) return;
+    await this.file.replace(framesOf(this.entries));
+    this.frameCount = this.entries.size;
+  }
+
+  /** After a write: tells the other copies, and compacts when the box asks for it. */
+  private async written(): Promise<void> {
+    this.options.onWrite?.();
+    if (!this.options.compactEagerly || this.supersededFrames === 0) return;
+    try {
+      await this.rewrite();
+    } catch {
+      // The write itself is in; the store compacts the file when the box next opens.
+    }
+  }
+
+  /** Makes `latest` the memory; listeners hear of each key whose stored value changed. */
+  private adopt(latest: ReadonlyMap<BoxKey, BoxEntry>): void {
+    const previous = this.entries;
+    const changed: BoxKey[] = [];
+    const next = new Map<BoxKey, BoxEntry>();
+    for (const [key, entry] of latest) {
+      const mine = previous.get(key);
+      if (mine !== undefined && sameBytes(mine.stored, entry.stored)) {
+        next.set(key, mine);
+      } else {
+        next.set(key, entry);
+        changed.push(key);
+      }
+    }
+    for (const key of previous.keys()) if (!latest.has(key)) changed.push(key);
+    this.entries = next;
+    for (const key of changed) this.notify(key, next.get(key)?.value as V | undefined);
   }
 
   private enqueue(task: () => Promise<void>): Promise<void> {

@@ -295,6 +295,41 @@ describe('compaction', () => {
   });
 });
 
+describe('a box that compacts eagerly', () => {
+  const eager: OpenBoxOptions = { compactEagerly: true };
+
+  it.each([
+    ['a first value', [['put', 1]], [1]],
+    [
+      'a value over another',
+      [
+        ['put', 1],
+        ['put', 2],
+      ],
+      [2],
+    ],
+    ['a deletion', [['put', 1], ['delete']], []],
+    ['a value after a deletion', [['put', 1], ['delete'], ['put', 3]], [3]],
+  ] as const)('leaves one frame per value and nothing deleted, after %s', async (_name, writes, values) => {
+    const { box } = await open<number>('things', eager);
+    for (const write of writes) await (write[0] === 'put' ? box.put('a', write[1]) : box.delete('a'));
+    const { frames } = decodeFrames(readFile());
+    expect(frames.map((frame) => frame.key)).toEqual(values.map(() => 'a'));
+    const { box: again } = await open<number>('things', eager);
+    expect(values.map(() => again.get('a'))).toEqual(values);
+  });
+
+  it('compacts a file with a single superseded frame when it opens', async () => {
+    const { box } = await open<number>();
+    await box.put('a', 1);
+    await box.put('a', 2);
+    expect(decodeFrames(readFile()).frames).toHaveLength(2);
+    const { box: again } = await open<number>('things', eager);
+    expect(decodeFrames(readFile()).frames).toHaveLength(1);
+    expect(again.get('a')).toBe(2);
+  });
+});
+
 describe('an encrypted box', () => {
   const SERIAL = 'serial-0123456789';
   const encrypted = (secureStore: SecureStore): OpenBoxOptions => ({

@@ -1,11 +1,12 @@
+import { soloCrossTab } from '@/core/platform/cross_tab/solo_cross_tab';
+import type { CrossTab } from '@/core/platform/cross_tab/types';
 import type { FileSystem } from '@/core/platform/file_system/types';
 
 import { AdapterRegistry } from './adapter_registry';
-import type { BoxEntry } from './box';
-import { Box, BoxDecryptionError, BoxValueCodec } from './box';
+import type { BoxEntry, BoxOptions } from './box';
+import { Box, BoxValueCodec, replayFrames as replay } from './box';
 import { BoxFile } from './box_file';
 import type { BoxKey } from './frame';
-import { decodeFrames } from './frame';
 import type { TypeAdapter } from './type_adapter';
 import type { ValueCipher } from './value_cipher';
 
@@ -26,6 +27,8 @@ export interface BoxStoreOptions {
   /** Folder of the box files, relative to the document directory; "" is the document directory. */
   readonly directory?: string;
   readonly onFault?: (fault: BoxFault) => void;
+  /** The other copies of the app that share the files (tabs); none by default. */
+  readonly crossTab?: CrossTab;
 }
 
 export interface OpenBoxOptions {
@@ -34,12 +37,20 @@ export interface OpenBoxOptions {
    * the same name written in plain is carried over and removed when the box opens.
    */
   readonly cipher?: () => Promise<ValueCipher>;
+  /**
+   * Keeps no superseded frame in the file: it is compacted after each write that supersedes or
+   * deletes a value, and when it opens with any superseded frame. For a box whose earlier values
+   * must not stay readable at rest.
+   */
+  readonly compactEagerly?: boolean;
 }
 
 /** Opening compacts a box whose file holds at least this many superseded frames. */
 export const COMPACTION_THRESHOLD = 20;
 
 const BOX_NAME = /^[a-z0-9_]{1,200}$/;
+
+const topicOf = (name: string) => `box:${name}`;
 
 /**
  * The key-value store: record adapters, and the boxes opened in it, each one file of frames.
@@ -50,13 +61,22 @@ export class BoxStore {
   private readonly registry = new AdapterRegistry();
   private readonly open = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
+  /** Boxes that another copy wrote while they were opening here. */
+  private readonly changedWhileOpening = new Set<string>();
   private readonly directory: string;
+  private readonly crossTab: CrossTab;
 
   constructor(
     private readonly fileSystem: FileSystem,
     private readonly options: BoxStoreOptions = {},
   ) {
     this.directory = options.directory ?? '';
+    this.crossTab = options.crossTab ?? soloCrossTab;
+    // Another copy wrote a box: this copy takes the change in (a sign-in, a sign-out).
+    this.crossTab.listen((topic) => {
+      for (const name of this.open.keys()) if (topicOf(name) === topic) void this.open.get(name)?.refresh();
+      for (const name of this.opening.keys()) if (topicOf(name) === topic) this.changedWhileOpening.add(name);
+    });
   }
 
   /** Registers the adapter of a record type; type ids are unique. */
@@ -87,8 +107,9 @@ export class BoxStore {
     let pending = this.opening.get(name);
     if (pending === undefined) {
       pending = this.load(name, options)
-        .then((opened) => {
+        .then(async (opened) => {
           this.open.set(name, opened);
+          if (this.changedWhileOpening.delete(name)) await opened.refresh();
           return opened;
         })
         .finally(() => this.opening.delete(name));
@@ -111,19 +132,36 @@ export class BoxStore {
     const codec = new BoxValueCodec(this.registry, cipher);
     const path = this.pathOf(name, cipher !== null);
     const plainPath = cipher === null ? null : this.pathOf(name, false);
+    const opened: Opened = {
+      name,
+      codec,
+      file: (damaged = false) =>
+        new BoxFile(
+          this.fileSystem,
+          path,
+          (bytes) => replay(bytes, codec).validLength,
+          damaged,
+          (task) => this.crossTab.exclusive(`box_file:${path}`, task),
+        ),
+      options: {
+        compactEagerly: options.compactEagerly,
+        onWrite: () => this.crossTab.announce(topicOf(name)),
+      },
+      threshold: options.compactEagerly ? 1 : COMPACTION_THRESHOLD,
+    };
     try {
       await this.fileSystem.ensureDirectory(this.directory);
       if (plainPath !== null) {
-        const migrated = await this.migrate(name, plainPath, path, codec);
+        const migrated = await this.migrate(opened, plainPath);
         if (migrated !== null) return migrated;
       }
-      return await this.readFile(name, path, codec);
+      return await this.readFile(opened, path);
     } catch (error) {
       try {
         await this.fileSystem.delete(path);
         if (plainPath !== null) await this.fileSystem.delete(plainPath);
         this.fault({ box: name, kind: 'recreated', error });
-        return new Box(name, codec, new BoxFile(this.fileSystem, path, 0), new Map(), 0);
+        return new Box(name, codec, opened.file(), new Map(), 0, opened.options);
       } catch (secondError) {
         this.fault({ box: name, kind: 'in_memory', error: secondError });
         return this.inMemory(name, cipher);
@@ -131,7 +169,8 @@ export class BoxStore {
     }
   }
 
-  private async readFile(name: string, path: string, codec: BoxValueCodec): Promise<Box<unknown>> {
+  private async readFile(opened: Opened, path: string): Promise<Box<unknown>> {
+    const { name, codec } = opened;
     const bytes = await this.fileSystem.readBytes(path);
     const { entries, frameCount, validLength } = replay(bytes ?? new Uint8Array(0), codec);
     let damaged = false;
@@ -144,9 +183,8 @@ export class BoxStore {
         damaged = true;
       }
     }
-    const file = new BoxFile(this.fileSystem, path, validLength, damaged);
-    const box = new Box(name, codec, file, entries, frameCount);
-    if (box.supersededFrames >= COMPACTION_THRESHOLD) {
+    const box = new Box(name, codec, opened.file(damaged), entries, frameCount, opened.options);
+    if (box.supersededFrames >= opened.threshold) {
       try {
         await box.rewrite();
       } catch (error) {
@@ -161,7 +199,8 @@ export class BoxStore {
    * file, then the plain file goes. The plain file wins over an encrypted one: it can only be there
    * because an earlier build wrote it, or because a carry-over stopped before removing it.
    */
-  private async migrate(name: string, plainPath: string, path: string, codec: BoxValueCodec): Promise<Box<unknown> | null> {
+  private async migrate(opened: Opened, plainPath: string): Promise<Box<unknown> | null> {
+    const { name, codec } = opened;
     const plainBytes = await this.fileSystem.readBytes(plainPath);
     if (plainBytes === null) return null;
     const plain = replay(plainBytes, new BoxValueCodec(this.registry, null));
@@ -169,8 +208,8 @@ export class BoxStore {
     for (const [key, entry] of plain.entries) {
       entries.set(key, { value: entry.value, stored: codec.encode(key, entry.value) });
     }
-    const box = new Box(name, codec, new BoxFile(this.fileSystem, path, 0), entries, 0);
-    await box.rewrite();
+    const box = new Box(name, codec, opened.file(), entries, 0, opened.options);
+    await box.writeSnapshot();
     await this.fileSystem.delete(plainPath);
     this.fault({ box: name, kind: 'migrated_to_encrypted' });
     return box;
@@ -194,34 +233,13 @@ export class BoxStore {
   }
 }
 
-/**
- * Replays frames in order: a later frame of a key replaces the value, a deletion removes the key.
- * A frame whose value cannot be read ends the replay like a damaged frame; one that cannot be
- * decrypted makes the whole file unreadable (BoxDecryptionError).
- */
-function replay(
-  bytes: Uint8Array,
-  codec: BoxValueCodec,
-): { entries: Map<BoxKey, BoxEntry>; frameCount: number; validLength: number } {
-  const { frames, validLength } = decodeFrames(bytes);
-  const entries = new Map<BoxKey, BoxEntry>();
-  let end = 0;
-  let frameCount = 0;
-  for (const frame of frames) {
-    if (frame.value === null) {
-      entries.delete(frame.key);
-    } else {
-      let value: unknown;
-      try {
-        value = codec.decode(frame.key, frame.value);
-      } catch (error) {
-        if (error instanceof BoxDecryptionError) throw error;
-        return { entries, frameCount, validLength: end };
-      }
-      entries.set(frame.key, { value, stored: frame.value });
-    }
-    frameCount += 1;
-    end = frame.end;
-  }
-  return { entries, frameCount, validLength };
+/** What opening one box needs at each step. */
+interface Opened {
+  readonly name: string;
+  readonly codec: BoxValueCodec;
+  /** The box's file; `damaged` when it is known to end in a partial frame. */
+  readonly file: (damaged?: boolean) => BoxFile;
+  readonly options: BoxOptions;
+  /** Superseded frames from which opening compacts the file. */
+  readonly threshold: number;
 }

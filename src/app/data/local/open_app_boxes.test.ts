@@ -138,7 +138,7 @@ describe('openAppBoxes', () => {
     expect(again.branchBuildingBox.get(SELECTED_BRANCH_BUILDING_KEY)).toEqual(gym);
   });
 
-  it('keeps the token encrypted, reads it back, and deletes it with a plain deletion frame', async () => {
+  it('keeps the token encrypted, reads it back, and once it is deleted leaves no frame of it', async () => {
     const secureStore = new MemorySecureStore();
     const boxes = await open(secureStore);
     await boxes.accessTokenBox.put(ACCESS_TOKEN_KEY, token);
@@ -148,8 +148,10 @@ describe('openAppBoxes', () => {
     const again = await open(secureStore);
     expect(again.accessTokenBox.get(ACCESS_TOKEN_KEY)?.equals(AccessToken.create(token))).toBe(true);
 
+    // A deletion is a plain frame; the token box then compacts it away with the value it deleted.
+    expect(encodeFrame(ACCESS_TOKEN_KEY, null)).toEqual(TOKEN_DELETION_FRAME);
     await again.accessTokenBox.delete(ACCESS_TOKEN_KEY);
-    expect(file('access_token_box.enc.hive').subarray(-22)).toEqual(TOKEN_DELETION_FRAME);
+    expect(file('access_token_box.enc.hive')).toEqual(new Uint8Array(0));
     expect((await open(secureStore)).accessTokenBox.containsKey(ACCESS_TOKEN_KEY)).toBe(false);
   });
 

@@ -1,5 +1,6 @@
 import type { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
 import type { AccessToken } from '@/app/domain/models/login/access_token';
+import type { CrossTab } from '@/core/platform/cross_tab/types';
 import type { FileSystem } from '@/core/platform/file_system/types';
 import type { SecureStore } from '@/core/platform/secure_store/types';
 import type { RandomBytes } from '@/core/store/aes_gcm_value_cipher';
@@ -29,20 +30,31 @@ export interface OpenAppBoxesOptions {
   /** Source of the token box's key and nonces; the platform's crypto.getRandomValues by default. */
   readonly randomBytes?: RandomBytes;
   readonly onFault?: (fault: BoxFault) => void;
+  /** The other tabs of the app on the web; none by default. */
+  readonly crossTab?: CrossTab;
 }
 
 /**
  * Start-up's store step: registers the two record adapters, then opens the three boxes at once in
- * the document directory, the token box encrypted under a key kept in the secure store. Never
- * fails because of the files: see BoxStore.
+ * the document directory, the token box encrypted under a key kept in the secure store. The token
+ * box keeps no earlier value: a signed-out token is gone from the file, not only superseded.
+ * Never fails because of the files: see BoxStore.
  */
 export async function openAppBoxes(options: OpenAppBoxesOptions): Promise<AppBoxes> {
-  const store = new BoxStore(options.fileSystem, { onFault: options.onFault });
+  const crossTab = options.crossTab;
+  const store = new BoxStore(options.fileSystem, { onFault: options.onFault, crossTab });
   store.registerAdapter(new AccessTokenHiveAdapter());
   store.registerAdapter(new BranchBuildingHiveAdapter());
   const [accessTokenBox, branchBuildingBox, deviceBox] = await Promise.all([
     store.openBox<AccessToken>(ACCESS_TOKEN_BOX, {
-      cipher: () => loadAesGcmCipher(options.secureStore, ACCESS_TOKEN_BOX_SECRET, options.randomBytes),
+      cipher: () =>
+        loadAesGcmCipher(
+          options.secureStore,
+          ACCESS_TOKEN_BOX_SECRET,
+          options.randomBytes,
+          crossTab === undefined ? undefined : (name, task) => crossTab.exclusive(name, task),
+        ),
+      compactEagerly: true,
     }),
     store.openBox<BranchBuilding>(BRANCH_BUILDING_BOX),
     store.openBox<number>(DEVICE_BOX),

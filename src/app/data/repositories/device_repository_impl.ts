@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { DEVICE_ID_KEY } from '@/app/data/local/box_names';
 import type { DeviceService } from '@/app/data/remote/services/device_service';
 import type { DeviceRepository } from '@/app/domain/repositories/device_repository';
+import { redactFailure } from '@/core/data/error_solver_impl';
 import type { TarvoloAppConfig } from '@/core/domain/app_config';
 import type { PushMessaging } from '@/core/platform/push_messaging/types';
 import type { Box } from '@/core/store/box';
@@ -27,7 +28,7 @@ export class DeviceRepositoryImpl implements DeviceRepository {
   ) {
     // A renewed push token is registered in the background; nobody waits for the outcome.
     messaging.onTokenRefresh((token) => {
-      this.register(token).subscribe({ error: (error: unknown) => log('Push token renewal failed', error) });
+      this.register(token).subscribe({ error: (error: unknown) => log('Push token renewal failed', redactFailure(error)) });
     });
   }
 

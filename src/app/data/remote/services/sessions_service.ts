@@ -1,9 +1,25 @@
 import type { AxiosInstance } from 'axios';
 import type { Observable } from 'rxjs';
 
+import type { AccessTokenKind } from '@/app/domain/models/login/access_token';
 import { AccessToken } from '@/app/domain/models/login/access_token';
 import { Account } from '@/app/domain/models/login/account';
 import { restCall } from '@/core/data/rest_operation';
+
+/**
+ * The longest serial a sign-in answer may hand out. Every later request carries it in a header,
+ * and one too long for the server's headers would lock the user in, sign-out included.
+ */
+export const MAX_SERIAL_LENGTH = 4096;
+
+/** The token of a sign-in answer; an answer without one, or with an oversized serial, is malformed. */
+function readSignInAnswer(body: unknown, kind: AccessTokenKind): AccessToken {
+  const token = AccessToken.fromJson(body, kind);
+  if (token.serial.length > MAX_SERIAL_LENGTH) {
+    throw new RangeError(`The sign-in answer holds a serial longer than ${MAX_SERIAL_LENGTH} characters`);
+  }
+  return token;
+}
 
 /** The sessions resource. */
 export class SessionsService {
@@ -11,13 +27,13 @@ export class SessionsService {
 
   loginAsAdmin(email: string, password: string): Observable<AccessToken> {
     return restCall(this.http, { method: 'POST', path: '/sessions?login_as=Admin', form: { email, password } }, (body) =>
-      AccessToken.fromJson(body, 'admin'),
+      readSignInAnswer(body, 'admin'),
     );
   }
 
   loginAsProfessional(email: string, password: string): Observable<AccessToken> {
     return restCall(this.http, { method: 'POST', path: '/sessions?login_as=Professional', form: { email, password } }, (body) =>
-      AccessToken.fromJson(body, 'professional'),
+      readSignInAnswer(body, 'professional'),
     );
   }
 

@@ -13,6 +13,19 @@ export interface ZarnCoreWebViewProps {
   readonly testID?: string;
 }
 
+/** An address loaded with no page of its own, in place of one that may not load. */
+export const BLANK_PAGE = 'about:blank';
+
+/** The rule for a page the app opens by its address: HTTPS with a host. */
+export function isHttpsAddress(url: string): boolean {
+  return /^https:\/\/[^/?#\s\\]+/i.test(url);
+}
+
+/** The device web view's first page: the initial address when it is an HTTPS one, else a blank page. */
+export function deviceInitialAddress(initialUrl: string): string {
+  return isHttpsAddress(initialUrl) ? initialUrl : BLANK_PAGE;
+}
+
 const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(.*)$/s;
 
 /** The address as web views report it: scheme and host in lower case, an empty path as "/". */

@@ -6,7 +6,7 @@ import { WebView } from 'react-native-webview';
 import { developerLogProvider } from '@/core/dependency_injection/core_providers';
 import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 
-import { loadsInside, openOutside, type ZarnCoreWebViewProps } from './web_view_navigation';
+import { deviceInitialAddress, loadsInside, openOutside, type ZarnCoreWebViewProps } from './web_view_navigation';
 import { WebViewProgressBar } from './web_view_progress_bar';
 
 export type { JavascriptMode, ZarnCoreWebViewProps } from './web_view_navigation';
@@ -18,7 +18,8 @@ export type { JavascriptMode, ZarnCoreWebViewProps } from './web_view_navigation
 export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
   // Later changes of the fields do not reload the page.
   const [first] = useState(props);
-  const [source] = useState(() => ({ uri: first.initialUrl }));
+  // Any other scheme (a file, a script address) would load with the web view's rights.
+  const [source] = useState(() => ({ uri: deviceInitialAddress(first.initialUrl) }));
   const [progress, setProgress] = useState(0);
   const theme = useAppTheme();
   const log = useAtomValue(developerLogProvider);
@@ -36,7 +37,7 @@ export function ZarnCoreWebView(props: ZarnCoreWebViewProps) {
         onShouldStartLoadWithRequest={(request) => {
           // Frames inside the page load with it; the rule is about the page itself.
           if (!request.isTopFrame) return true;
-          if (loadsInside(request.url, first.initialUrl, first.navigateOnBrowser)) return true;
+          if (loadsInside(request.url, source.uri, first.navigateOnBrowser)) return true;
           openOutside(first.launchUrl, request.url, log);
           return false;
         }}

@@ -12,11 +12,11 @@ type Launcher = jest.Mock<Promise<boolean>, [string]>;
 
 const launcher = (answer = true): Launcher => jest.fn((_url: string) => Promise.resolve(answer));
 
-function showWebView(navigateOnBrowser: boolean, showProgress = false, launchUrl: Launcher = launcher()) {
+function showWebView(navigateOnBrowser: boolean, showProgress = false, launchUrl: Launcher = launcher(), initialUrl = SIGN) {
   render(
     <TestProviders>
       <ZarnCoreWebView
-        initialUrl={SIGN}
+        initialUrl={initialUrl}
         javascriptMode="unrestricted"
         navigateOnBrowser={navigateOnBrowser}
         showProgress={showProgress}
@@ -52,6 +52,27 @@ describe('ZarnCoreWebView on a device', () => {
     expect(webView().props.javaScriptEnabled).toBe(true);
     expect(request('https://pay.example.com/widget', false)).toBe(true);
     expect(launchUrl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a plain http address', 'http://sign.example.com/agreements/42'],
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a file of the device', 'file:///data/user/0/com.tarvolo.staff/files/access_token_box.enc.hive'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['an https address without a host', 'https:///agreements/42'],
+  ])('loads a blank page in place of %s; a link to it stays under the launcher rule', (_name, url) => {
+    const { webView, request, launchUrl } = showWebView(true, false, launcher(), url);
+    expect(webView().props.source).toEqual({ uri: 'about:blank' });
+    expect(request('about:blank')).toBe(true);
+    expect(request(url)).toBe(false);
+    expect(launchUrl.mock.calls).toEqual([[url]]);
+  });
+
+  it('loads an https initial address however its scheme is written', () => {
+    const url = 'HTTPS://Sign.Example.com/agreements/42';
+    const { webView, request } = showWebView(true, false, launcher(), url);
+    expect(webView().props.source).toEqual({ uri: url });
+    expect(request(url)).toBe(true);
   });
 
   it('shows the loading bar below 100 %, fades it out once the page finishes, and again for a later load', () => {
