@@ -59,28 +59,25 @@ void describe('the notification centre', { timeout: 180_000 }, () => {
     await page.mouse.up();
   }
 
-  // A source text: the test runner's transpiler would add helpers that the page does not have.
-  // Resolves once the element has stood still for five frames: its scroll offset, or with
-  // "layout" the places of everything inside it (a row that a swipe has let go of).
-  const AT_REST = `(element, what) => new Promise((resolve) => {
-    const read = () =>
-      what === 'layout'
-        ? Array.from(element.querySelectorAll('*'), (inner) => Math.round(inner.getBoundingClientRect().left)).join()
-        : String(element.scrollTop);
-    let last;
-    let still = 0;
-    const step = () => {
-      const now = read();
-      still = now === last ? still + 1 : 0;
-      last = now;
-      if (still >= 5) resolve();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  })`;
-
+  /**
+   * Resolves once the element has stood still for five frames: its scroll offset, or with "layout"
+   * the places of everything inside it (a row that a swipe has let go of). Written without named
+   * inner functions: the test runner's transpiler would add a helper that the page does not have.
+   */
   function atRest(element: Locator, what: 'scroll' | 'layout'): Promise<void> {
-    return element.evaluate(AT_REST, what);
+    return element.evaluate(async (target, kind) => {
+      let last: string | undefined;
+      let still = 0;
+      while (still < 5) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now =
+          kind === 'layout'
+            ? Array.from(target.querySelectorAll('*'), (inner) => Math.round(inner.getBoundingClientRect().left)).join()
+            : String(target.scrollTop);
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
+    }, what);
   }
 
   /** Turns the mouse wheel over the list until the last notification is there, however long that takes. */

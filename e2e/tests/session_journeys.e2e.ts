@@ -9,22 +9,24 @@ import { DEMO_CREDENTIALS } from '../server/demo_data';
 const admin = DEMO_CREDENTIALS.admin;
 const trainer = DEMO_CREDENTIALS.professional;
 
-// A source text: the test runner's transpiler would add helpers that the page does not have.
-const COUNT_HOLDS = `(wanted) => new Promise((resolve) => {
-  let since;
-  const step = (now) => {
-    const count = document.querySelectorAll('[data-testid="' + wanted.testId + '"]').length;
-    if (count !== wanted.count) since = undefined;
-    else if (since === undefined) since = now;
-    if (since !== undefined && now - since >= wanted.holdMs) resolve();
-    else requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-})`;
-
-/** Waits, frame by frame, until `testId` has stood exactly `count` times for half a second. */
+/**
+ * Waits, frame by frame, until `testId` has stood exactly `count` times for half a second. Written
+ * without named inner functions: the test runner's transpiler would add a helper the page lacks.
+ */
 async function untilSettled(page: Page, testId: string, count: number): Promise<void> {
-  await page.evaluate(COUNT_HOLDS, { testId, count, holdMs: 500 });
+  await page.evaluate(
+    async (wanted) => {
+      let since: number | undefined;
+      for (;;) {
+        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        const seen = document.querySelectorAll(`[data-testid="${wanted.testId}"]`).length;
+        if (seen !== wanted.count) since = undefined;
+        else since ??= now;
+        if (since !== undefined && now - since >= wanted.holdMs) return;
+      }
+    },
+    { testId, count, holdMs: 500 },
+  );
 }
 
 /** Every value the page keeps in IndexedDB, as text, to see what is stored at rest. */
