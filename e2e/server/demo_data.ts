@@ -96,12 +96,22 @@ export interface DemoData {
   devices: Map<number, DeviceRecord>;
   nextTokenId: number;
   nextDeviceId: number;
+  /** Notifications a page holds. */
+  notificationsPageSize: number;
+}
+
+/** Benchmarks only: a longer notification list for the manager, and its page size. */
+export interface NotificationSeed {
+  /** How many notifications the manager has; 23 when absent. */
+  readonly managerCount?: number;
+  /** NOTIFICATIONS_PAGE_SIZE when absent. */
+  readonly pageSize?: number;
 }
 
 export const DEMO_ASSETS_PATH = '/demo_assets';
 
 /** Seeds the demo data; picture URLs point at this server so pages load without the internet. */
-export function createDemoData(serverOrigin: string): DemoData {
+export function createDemoData(serverOrigin: string, seed: NotificationSeed = {}): DemoData {
   const avatar = (name: string) => `${serverOrigin}${DEMO_ASSETS_PATH}/avatars/${name}.svg`;
   const data: DemoData = {
     accounts: [
@@ -169,9 +179,12 @@ export function createDemoData(serverOrigin: string): DemoData {
     devices: new Map(),
     nextTokenId: 1,
     nextDeviceId: 1,
+    notificationsPageSize: seed.pageSize ?? NOTIFICATIONS_PAGE_SIZE,
   };
+  // A longer list numbers its notifications clear of the other account's.
+  const managerFirstId = seed.managerCount === undefined ? 1000 : 1_000_000;
   data.notifications = [
-    ...seedNotifications(serverOrigin, data.accounts[0]!, 23, 1000, data.branchBuildings),
+    ...seedNotifications(serverOrigin, data.accounts[0]!, seed.managerCount ?? 23, managerFirstId, data.branchBuildings),
     ...seedNotifications(serverOrigin, data.accounts[1]!, 12, 2000, data.branchBuildings),
   ];
   return data;
