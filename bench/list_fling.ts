@@ -37,6 +37,8 @@ export interface FlingFigures {
   readonly frames: number;
   /** Long tasks' time over the fling's time. */
   readonly longTaskShare: number;
+  readonly longTaskMs: number;
+  readonly flingMs: number;
   readonly pagesDuringFling: number;
   readonly heapAfterFirstPage: number;
   readonly heapAfterLastPage: number;
@@ -231,6 +233,8 @@ export async function fling(browser: Browser, list: FlingList, options: FlingOpt
       frameGapMax: Math.max(0, ...gaps),
       frames: frames.length,
       longTaskShare: longTaskTime / window,
+      longTaskMs: longTaskTime,
+      flingMs: window,
       pagesDuringFling: pagesDuringFling + 1,
       heapAfterFirstPage,
       heapAfterLastPage,

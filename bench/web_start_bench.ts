@@ -23,7 +23,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describeProfile, DESKTOP, launchChromium, MOBILE, type Profile } from './browser';
 import { coldStart, returningStart, type ReturningTimes, type ReturningUser, scriptSizes, type StartSubject } from './cold_start';
 import { startCompressingFront } from './compressing_front';
-import { fling, type FlingFigures, type FlingList } from './list_fling';
+import { fling, type FlingFigures, type FlingList, type FlingOptions } from './list_fling';
 import { heading, inTurns, kib, line, median, mib, ms, ratio, target } from './stats';
 
 const START_ROUNDS: Readonly<Record<string, number>> = { desktop: 7, mobile: 5 };
@@ -42,6 +42,7 @@ const TARGET_SCREENS_IN_DOM = 7;
 const FLING_PAGES = 100;
 const FLING_PAGE_SIZE = 25;
 const BUILDING = 101;
+const FLING: FlingOptions = { flingMs: 15_000, wheelDelta: 200, lastPageWithinMs: 300_000 };
 
 const BENCH_DIR = join(PROJECT_ROOT, 'bench');
 const BASELINE_DIR = join(BENCH_DIR, 'baseline');
@@ -170,7 +171,13 @@ function printFling(list: FlingList, runs: readonly FlingFigures[]): void {
   console.log(line('p95 frame gap', `${ms(gapP95, 1)} ${target(gapP95, TARGET_GAP_P95, (v) => ms(v))}`));
   console.log(line('longest frame gap', ms(of((run) => run.frameGapMax))));
   const share = of((run) => run.longTaskShare);
-  console.log(line('long tasks, share of the fling', `${percent(share)} ${target(share, TARGET_LONG_TASKS, percent)}`));
+  const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
+  console.log(
+    line(
+      'long tasks, share of the fling',
+      `${percent(share)} ${target(share, TARGET_LONG_TASKS, percent)}, ${seconds(of((run) => run.longTaskMs))} of ${seconds(of((run) => run.flingMs))}`,
+    ),
+  );
   console.log(line('pages loaded during the fling', String(of((run) => run.pagesDuringFling))));
   console.log(line('JS heap after page 1', mib(of((run) => run.heapAfterFirstPage))));
   const heap = of((run) => run.heapAfterLastPage);
@@ -246,7 +253,7 @@ async function main(): Promise<void> {
       const list = notificationList(api, `${appFront.url}/`);
       const runs: FlingFigures[] = [];
       for (let run = 0; run < FLING_RUNS; run++) {
-        runs.push(await fling(browser, list, { flingMs: 15_000, wheelDelta: 200, lastPageWithinMs: 300_000 }));
+        runs.push(await fling(browser, list, FLING));
       }
       printFling(list, runs);
     }
