@@ -212,7 +212,7 @@ export async function fling(browser: Browser, list: FlingList, options: FlingOpt
 
     const frames = collected.frames.filter((stamp) => stamp >= started && stamp <= stopped);
     const gaps = frames.slice(1).map((stamp, i) => stamp - frames[i]!);
-    const window = stopped - started;
+    const span = stopped - started;
     const longTaskTime = collected.longTasks.reduce(
       (sum, [start, duration]) => sum + Math.max(0, Math.min(start + duration, stopped) - Math.max(start, started)),
       0,
@@ -232,9 +232,9 @@ export async function fling(browser: Browser, list: FlingList, options: FlingOpt
       frameGapP95: percentile(gaps, 0.95),
       frameGapMax: Math.max(0, ...gaps),
       frames: frames.length,
-      longTaskShare: longTaskTime / window,
+      longTaskShare: longTaskTime / span,
       longTaskMs: longTaskTime,
-      flingMs: window,
+      flingMs: span,
       pagesDuringFling: pagesDuringFling + 1,
       heapAfterFirstPage,
       heapAfterLastPage,
