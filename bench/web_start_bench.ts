@@ -166,7 +166,10 @@ async function measureReturning(browser: Browser, user: ReturningUser, profile: 
 function printFling(list: FlingList, runs: readonly FlingFigures[]): void {
   const of = (figure: (run: FlingFigures) => number) => median(runs.map(figure));
   const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
-  heading(`List fling: ${list.name}, ${list.pages} pages of ${list.pageSize}, desktop (medians of ${runs.length} fresh pages)`);
+  heading(
+    `List fling: ${list.name}, ${list.pages} pages of ${list.pageSize}, desktop; a ${FLING.flingMs / 1000} s wheel fling of ` +
+      `${FLING.wheelDelta} px a frame, then the rest of the pages (medians of ${runs.length} fresh pages)`,
+  );
   const gapP95 = of((run) => run.frameGapP95);
   console.log(line('p95 frame gap', `${ms(gapP95, 1)} ${target(gapP95, TARGET_GAP_P95, (v) => ms(v))}`));
   console.log(line('longest frame gap', ms(of((run) => run.frameGapMax))));
