@@ -5,7 +5,7 @@ import { parse as parseForm } from 'qs';
 
 import { ApiFailure, unauthorizedFailure, zarnErrorBody } from './api_failure';
 import { registerApiRoutes } from './api_routes';
-import { avatarSvg, createDemoData, DEMO_ASSETS_PATH, type DemoData, iconPng, iconSvg } from './demo_data';
+import { avatarSvg, createDemoData, DEMO_ASSETS_PATH, type DemoData, iconPng, iconSvg, type NotificationSeed } from './demo_data';
 import { serveDemoVideo } from './demo_video';
 import { parseQuery, RequestLog } from './request_log';
 import { type ApiAnswer, type FormBody, type HttpMethod, type RouteContext, RouteTable, type Session } from './route_table';
@@ -44,6 +44,8 @@ export interface ApiServerOptions {
   readonly port?: number;
   /** The "Api-Access-Key" every API request must carry. */
   readonly accessKey?: string;
+  /** Benchmarks only: the manager's notification list; the seeded demo list when absent. */
+  readonly notifications?: NotificationSeed;
 }
 
 export interface ApiServer {
@@ -162,7 +164,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   let origin = '';
   let data: DemoData | undefined;
   const currentData = (): DemoData => {
-    data ??= createDemoData(origin);
+    data ??= createDemoData(origin, options.notifications);
     return data;
   };
 
@@ -310,7 +312,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
 
   function reset(): void {
     redirects.clear();
-    data = createDemoData(origin);
+    data = createDemoData(origin, options.notifications);
     log.clear();
     storage.log.clear();
   }

@@ -109,12 +109,22 @@ export interface DemoData {
   purchases: PurchasesSeed;
   /** The calendar: catalogue, sessions and bookings (of the clients above). */
   admissions: AdmissionsData;
+  /** Notifications a page holds. */
+  notificationsPageSize: number;
+}
+
+/** Benchmarks only: a longer notification list for the manager, and its page size. */
+export interface NotificationSeed {
+  /** How many notifications the manager has; 23 when absent. */
+  readonly managerCount?: number;
+  /** NOTIFICATIONS_PAGE_SIZE when absent. */
+  readonly pageSize?: number;
 }
 
 export const DEMO_ASSETS_PATH = '/demo_assets';
 
 /** Seeds the demo data; picture URLs point at this server so pages load without the internet. */
-export function createDemoData(serverOrigin: string): DemoData {
+export function createDemoData(serverOrigin: string, seed: NotificationSeed = {}): DemoData {
   const avatar = (name: string) => `${serverOrigin}${DEMO_ASSETS_PATH}/avatars/${name}.svg`;
   const subscriptions = seedSubscriptions(serverOrigin, [101, 102, 201]);
   const data: DemoData = {
@@ -207,9 +217,12 @@ export function createDemoData(serverOrigin: string): DemoData {
     workouts: seedWorkouts(`${serverOrigin}${DEMO_ASSETS_PATH}`),
     purchases: seedPurchases(),
     admissions: seedAdmissions(avatar, subscriptions),
+    notificationsPageSize: seed.pageSize ?? NOTIFICATIONS_PAGE_SIZE,
   };
+  // A longer list numbers its notifications clear of the other account's.
+  const managerFirstId = seed.managerCount === undefined ? 1000 : 1_000_000;
   data.notifications = [
-    ...seedNotifications(serverOrigin, data.accounts[0]!, 23, 1000, data.branchBuildings),
+    ...seedNotifications(serverOrigin, data.accounts[0]!, seed.managerCount ?? 23, managerFirstId, data.branchBuildings),
     ...seedNotifications(serverOrigin, data.accounts[1]!, 12, 2000, data.branchBuildings),
   ];
   return data;

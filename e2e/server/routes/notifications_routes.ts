@@ -1,5 +1,5 @@
 import { ApiFailure, validationFailure, zarnErrorBody } from '../api_failure';
-import { type DemoNotification, NOTIFICATIONS_PAGE_SIZE } from '../demo_data';
+import type { DemoNotification } from '../demo_data';
 import type { RouteContext, RouteTable } from '../route_table';
 
 function visibleTo(context: RouteContext): DemoNotification[] {
@@ -20,14 +20,15 @@ export function registerNotificationsRoutes(routes: RouteTable): void {
     if (!/^[1-9]\d*$/.test(text)) throw validationFailure('invalid_page', 'The page must be a whole number from 1.');
     const page = Number(text);
     const visible = visibleTo(context);
-    const start = (page - 1) * NOTIFICATIONS_PAGE_SIZE;
+    const pageSize = context.data.notificationsPageSize;
+    const start = (page - 1) * pageSize;
     return {
       status: 200,
       body: {
-        collection: visible.slice(start, start + NOTIFICATIONS_PAGE_SIZE).map((entry) => entry.notification),
+        collection: visible.slice(start, start + pageSize).map((entry) => entry.notification),
         page_data: {
           total_count: visible.length,
-          total_pages: Math.max(1, Math.ceil(visible.length / NOTIFICATIONS_PAGE_SIZE)),
+          total_pages: Math.max(1, Math.ceil(visible.length / pageSize)),
           current_page: page,
         },
       },
