@@ -76,7 +76,7 @@ void describe('an API answer that redirects to another host', { timeout: 180_000
       await page.getByTestId('loginPagePasswordField').fill(password);
       await page.getByTestId('loginPageLogInButton').click();
 
-      await page.getByTestId('branch-buildings-retry').waitFor();
+      await page.getByTestId('branch-buildings-load-failed-retry').waitFor();
       assert.equal(await page.getByText('Foreign Hall').count(), 0);
       const asked = (await harness.requests()).filter((r) => r.method === 'GET' && r.path === `${API_PREFIX}/branch_buildings`);
       assert.ok(asked.length > 0, 'the API was asked for the list');
