@@ -4,6 +4,7 @@ import { branchBuildingRepositoryProvider } from '@/app/dependency_injection/bra
 import { deviceRepositoryProvider } from '@/app/dependency_injection/device_providers';
 import { loginRepositoryProvider } from '@/app/dependency_injection/login_providers';
 import { zarnNotificationsRepositoryProvider } from '@/app/dependency_injection/notification_providers';
+import { subscriptionRepositoryProvider } from '@/app/dependency_injection/subscriptions_providers';
 import { uploadRepositoryProvider } from '@/app/dependency_injection/upload_providers';
 import { coreUrlLauncher, platformProvider } from '@/app/startup/platform_providers';
 import {
@@ -22,6 +23,7 @@ import { FakeBranchBuildingRepository } from './fakes/branch_building';
 import { FakeDeviceRepository } from './fakes/device';
 import { FakeLoginRepository } from './fakes/login';
 import { FakeNotificationsRepository } from './fakes/notification';
+import { FakeSubscriptionsRepository } from './fakes/subscriptions';
 import { FakeUploadRepository } from './fakes/upload';
 
 export const TEST_PACKAGE_INFO: PackageInfo = {
@@ -46,6 +48,7 @@ export function createScreenTestStore(options: { readonly packageInfo?: PackageI
     branchBuilding: new FakeBranchBuildingRepository(),
     device: new FakeDeviceRepository(),
     notifications: new FakeNotificationsRepository(),
+    subscriptions: new FakeSubscriptionsRepository(),
     upload: new FakeUploadRepository(),
   };
   const crashes = new RecordingCrashReporter();
@@ -57,6 +60,7 @@ export function createScreenTestStore(options: { readonly packageInfo?: PackageI
   store.set(branchBuildingRepositoryProvider, fakes.branchBuilding);
   store.set(deviceRepositoryProvider, fakes.device);
   store.set(zarnNotificationsRepositoryProvider, fakes.notifications);
+  store.set(subscriptionRepositoryProvider, fakes.subscriptions);
   store.set(uploadRepositoryProvider, fakes.upload);
   store.set(crashReporterProvider, crashes);
   store.set(developerLogProvider, log);

@@ -50,4 +50,24 @@ export abstract class AppLocalizations {
   abstract readonly paymentMethodInstallment: string;
   abstract readonly paymentMethodConnect: string;
   abstract readonly pendingPayment: string;
+
+  // Client list and picker
+  abstract readonly searchHint: string;
+  /** The accessible name of the search field's clear button. */
+  abstract readonly clearSearch: string;
+  abstract readonly permissionRequired: string;
+  abstract readonly permissionRequiredMessage: string;
+  abstract readonly noResultsFound: string;
+  /** The empty list's button, and the accessible name of the add button. */
+  abstract readonly newCustomer: string;
+  abstract readonly createPermissionRequired: string;
+  abstract readonly createPermissionRequiredMessage: string;
+
+  // Client filters sheet
+  abstract readonly filters: string;
+  abstract readonly comingToTheCenterToday: string;
+  abstract readonly withPendingPayments: string;
+  abstract readonly withUnsignedContracts: string;
+  abstract readonly clean: string;
+  abstract readonly apply: string;
 }

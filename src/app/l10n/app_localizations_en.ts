@@ -39,4 +39,21 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly paymentMethodInstallment = 'Fractionted';
   readonly paymentMethodConnect = 'Connect';
   readonly pendingPayment = 'Pending payment';
+
+  readonly searchHint = 'Search...';
+  readonly clearSearch = 'Clear the search';
+  readonly permissionRequired = 'Permission required';
+  readonly permissionRequiredMessage = 'You need the center manager to give you access permissions to view the customer list';
+  readonly noResultsFound = 'No results found';
+  readonly newCustomer = 'New customer';
+  readonly createPermissionRequired = 'Permission required to create new clients';
+  readonly createPermissionRequiredMessage =
+    'You need the center manager to give you Customer permissions to create new customers.';
+
+  readonly filters = 'Filters';
+  readonly comingToTheCenterToday = 'Coming to the center today';
+  readonly withPendingPayments = 'with pending payments';
+  readonly withUnsignedContracts = 'with unsigned contracts';
+  readonly clean = 'Clean';
+  readonly apply = 'Apply';
 }

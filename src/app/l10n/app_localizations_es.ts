@@ -39,4 +39,22 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly paymentMethodInstallment = 'Fraccionado';
   readonly paymentMethodConnect = 'Connect';
   readonly pendingPayment = 'Pendiente de pago';
+
+  readonly searchHint = 'Buscar...';
+  readonly clearSearch = 'Borrar la búsqueda';
+  readonly permissionRequired = 'Permiso requerido';
+  readonly permissionRequiredMessage =
+    'Necesitas que el gestor del centro te dé permisos de acceso para visualizar el listado de clientes';
+  readonly noResultsFound = 'No se han encontrado resultados';
+  readonly newCustomer = 'Nuevo cliente';
+  readonly createPermissionRequired = 'Permiso requerido para crear nuevos clientes';
+  readonly createPermissionRequiredMessage =
+    'Necesitas que el gestor del centro te de permisos de Clientes para crear nuevos clientes.';
+
+  readonly filters = 'Filtros';
+  readonly comingToTheCenterToday = 'Vienen hoy al centro';
+  readonly withPendingPayments = 'Con impagos';
+  readonly withUnsignedContracts = 'Con contratos sin firmar';
+  readonly clean = 'Limpiar';
+  readonly apply = 'Aplicar';
 }

@@ -39,4 +39,22 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly paymentMethodInstallment = 'Frazionato';
   readonly paymentMethodConnect = 'Zarny';
   readonly pendingPayment = 'In attesa di pagamento';
+
+  readonly searchHint = 'Cerca...';
+  readonly clearSearch = 'Cancella la ricerca';
+  readonly permissionRequired = 'Permesso richiesto';
+  readonly permissionRequiredMessage =
+    'Hai bisogno che il gestore del centro ti dia permessi di accesso per visualizzare la lista di clienti';
+  readonly noResultsFound = 'Nessun risultato trovato';
+  readonly newCustomer = 'Nuovo cliente';
+  readonly createPermissionRequired = 'Autorizzazione richiesta per creare nuovi client';
+  readonly createPermissionRequiredMessage =
+    'È necessario che il responsabile del centro ti conceda le autorizzazioni Cliente per creare nuovi clienti.';
+
+  readonly filters = 'Filtri';
+  readonly comingToTheCenterToday = 'Vengono oggi al centro';
+  readonly withPendingPayments = 'Con mancati pagamenti';
+  readonly withUnsignedContracts = 'Con contratti senza firmare';
+  readonly clean = 'Svuota';
+  readonly apply = 'Applica';
 }

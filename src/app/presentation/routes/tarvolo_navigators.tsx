@@ -8,6 +8,7 @@ import { LoginPage } from '@/app/presentation/widgets/pages/login_pages/login_pa
 import { NotificationPage } from '@/app/presentation/widgets/pages/notification_pages/notification_page';
 import { ProfilePage } from '@/app/presentation/widgets/pages/profile_pages/profile_page';
 import { SelectBranchBuildingPage } from '@/app/presentation/widgets/pages/select_branch_building_page/select_branch_building_page';
+import { SubscriptionsPage } from '@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_page';
 import { SplashPage } from '@/app/presentation/widgets/pages/tarvolo_pages/splash_page';
 import { TabsPage } from '@/app/presentation/widgets/pages/tarvolo_pages/tabs_page';
 import { UnknownPage } from '@/app/presentation/widgets/pages/tarvolo_pages/unknown_page';
@@ -39,6 +40,7 @@ const PAGES: PageTable = {
   LoginRoute: ({ args }) => <LoginPage args={args.args} />,
   ProfileRoute: () => <ProfilePage />,
   NotificationRoute: () => <NotificationPage />,
+  SubscriptionsRoute: ({ args }) => <SubscriptionsPage id={args.branchBuildingId} />,
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.
     <WebViewPage

@@ -87,7 +87,7 @@ describe('TabsPage', () => {
     const after = stackOf(router, 'SubscriptionsRouter');
     expect(after.names).toEqual(['SubscriptionsRoute']);
     expect(after.keys![0]).not.toBe(before.keys![0]);
-    expect(await screen.findByText('SubscriptionsRouteArgs{key: null, branchBuildingId: 7}')).toBeTruthy();
+    expect(await screen.findByTestId('clients-page-7')).toBeTruthy();
   });
 
   it('a second tap on the calendar builds its first page anew', async () => {

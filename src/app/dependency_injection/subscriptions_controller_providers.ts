@@ -1,0 +1,36 @@
+import type { SubscriptionFilters } from '@/app/domain/models/subscription/subscription';
+import {
+  SubscriptionsController,
+  type SubscriptionsKey,
+} from '@/app/presentation/controllers/subscriptions/subscriptions_controller';
+import { SubscriptionsFiltersController } from '@/app/presentation/controllers/subscriptions/subscriptions_filters_controller';
+import { controllerFamily } from '@/core/dependency_injection/controller_provider';
+import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+
+import { getSelectedBranchBuildingUseCaseProvider } from './branch_building_providers';
+import { getCurrentAccountUseCaseProvider } from './login_providers';
+import { getSubscriptionsByCenterUseCaseProvider, getSubscriptionsUseCaseProvider } from './subscriptions_providers';
+
+/** One client list per branch building and mode: the tab page and a picker keep their own pages and query. */
+export const subscriptionsControllerProvider = controllerFamily(
+  (get, key: SubscriptionsKey) =>
+    new SubscriptionsController(
+      key,
+      get(getCurrentAccountUseCaseProvider),
+      get(getSelectedBranchBuildingUseCaseProvider),
+      get(getSubscriptionsUseCaseProvider),
+      get(getSubscriptionsByCenterUseCaseProvider),
+      get(developerLogProvider),
+    ),
+  (a, b) => a.id === b.id && a.type === b.type,
+);
+
+/** One opening of the filters sheet: a new key object each time, so every opening starts afresh. */
+export interface SubscriptionFiltersSheetKey {
+  /** The list's filters when the sheet opened. */
+  readonly filters: SubscriptionFilters;
+}
+
+export const subscriptionsFiltersControllerProvider = controllerFamily(
+  (_get, key: SubscriptionFiltersSheetKey) => new SubscriptionsFiltersController(key.filters),
+);
