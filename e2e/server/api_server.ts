@@ -8,6 +8,7 @@ import { registerApiRoutes } from './api_routes';
 import { avatarSvg, createDemoData, DEMO_ASSETS_PATH, type DemoData, iconPng, iconSvg } from './demo_data';
 import { serveDemoVideo } from './demo_video';
 import { parseQuery, RequestLog } from './request_log';
+import { readRequestSwitch, RequestSwitches } from './request_switches';
 import { type ApiAnswer, type FormBody, type HttpMethod, type RouteContext, RouteTable, type Session } from './route_table';
 import { answerSigningPage } from './routes/subscription_agreements_routes';
 import { startStorageServer, type StorageServer } from './storage_server';
@@ -21,6 +22,8 @@ export const TEST_REQUESTS_PATH = '/__test/requests';
 export const TEST_RESET_PATH = '/__test/reset';
 /** The storage server's request log, for tests that run in another process than the servers. */
 export const TEST_STORAGE_REQUESTS_PATH = '/__test/storage_requests';
+/** Test-only switches that make API requests fail or wait: PUT one, GET them, DELETE them all. */
+export const TEST_SWITCHES_PATH = '/__test/switches';
 
 const ALLOWED_HEADERS = ['Accept', 'version', 'Api-Access-Key', 'Accept-Language', 'Api-Access-Token', 'Content-Type'];
 const ALLOWED_METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
@@ -41,6 +44,8 @@ export interface ApiServer {
   readonly baseUrl: string;
   readonly port: number;
   readonly log: RequestLog;
+  /** What makes requests fail or wait for now; a reset takes every switch away. */
+  readonly switches: RequestSwitches;
   /** The route table; routes added here serve from the next request on. */
   readonly routes: RouteTable;
   /** The object storage that takes picture uploads, on a port of its own; it shares the demo data. */
@@ -130,6 +135,7 @@ const ICON_PATH = /^\/icons\/([A-Za-z0-9-]+)\.(svg|png)$/;
 export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const accessKey = options.accessKey ?? DEFAULT_API_ACCESS_KEY;
   const log = new RequestLog();
+  const switches = new RequestSwitches();
   const routes = registerApiRoutes(new RouteTable());
   let origin = '';
   let data: DemoData | undefined;
@@ -195,6 +201,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       );
     }
     const method = request.method ?? 'GET';
+    await switches.apply(method, apiPath);
     const match = routes.match(method, apiPath);
     if (match.kind === 'method_not_allowed') {
       writeJson(response, 405, zarnErrorBody('method_not_allowed', 'Not allowed', `${method} is not allowed here.`), {
@@ -227,6 +234,10 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       request.resume();
       reset();
       writeJson(response, 200, {});
+      return;
+    }
+    if (path === TEST_SWITCHES_PATH) {
+      await answerSwitches(request, response, method);
       return;
     }
 
@@ -268,7 +279,26 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     throw new ApiFailure(404, zarnErrorBody('not_found', 'Not found', 'The requested resource does not exist.'));
   }
 
+  async function answerSwitches(request: IncomingMessage, response: ServerResponse, method: string): Promise<void> {
+    if (method === 'PUT') {
+      let body: unknown;
+      try {
+        body = JSON.parse((await readBody(request)).toString('utf8'));
+      } catch {
+        body = undefined;
+      }
+      switches.set(readRequestSwitch(body));
+    } else if (method === 'DELETE') {
+      request.resume();
+      switches.clear();
+    } else {
+      request.resume();
+    }
+    writeJson(response, 200, switches.list());
+  }
+
   function reset(): void {
+    switches.clear();
     data = createDemoData(origin);
     log.clear();
     storage.log.clear();
@@ -311,6 +341,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     baseUrl: `${origin}${API_PREFIX}`,
     port,
     log,
+    switches,
     routes,
     storage,
     data: currentData,
