@@ -65,9 +65,8 @@ function SelectBranchBuildingBody({ provider }: { readonly provider: Provider })
   const controller = useAtomValue(provider);
   const branchBuildings = useControllerState(provider, (state) => state.branchBuildings);
   const logFailure = useLogFailure();
-  const refresh = () => {
-    controller.refresh().catch(logFailure('Reloading the branch buildings failed'));
-  };
+  // Waited for by "Try again", which ignores taps meanwhile.
+  const refresh = () => controller.refresh().catch(logFailure('Reloading the branch buildings failed'));
   const select = (building: BranchBuilding) => {
     controller.selectBranchBuilding(building).catch(logFailure('Choosing a branch building failed'));
   };
@@ -110,7 +109,7 @@ function Separator() {
  * A list that could not be loaded: unlike an account without buildings, it offers to load again,
  * by pulling or with the button, on every platform.
  */
-function LoadFailedBody({ onRetry }: { readonly onRetry: () => void }) {
+function LoadFailedBody({ onRetry }: { readonly onRetry: () => Promise<void> }) {
   return <LoadFailedView testID="branch-buildings-load-failed" onRetry={onRetry} showRetryButton />;
 }
 
