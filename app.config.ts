@@ -20,7 +20,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.tarvolo.staff', supportsTablet: true, googleServicesFile: googleServiceInfoPlist },
   android: { package: 'com.tarvolo.staff', googleServicesFile },
   plugins: firebasePlugins,
-  web: { bundler: 'metro', output: 'single' },
+  // The export makes favicon.ico from it and links it from the page.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   extra: {
     tarvolo: {
       baseUrl: env.TARVOLO_API_BASE_URL ?? 'http://localhost:4010/api/tarvolo/v1',

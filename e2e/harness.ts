@@ -3,8 +3,16 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from './chromium';
-import { API_PREFIX, DEFAULT_API_ACCESS_KEY, startApiServer, TEST_REQUESTS_PATH, TEST_RESET_PATH } from './server/api_server';
+import {
+  API_PREFIX,
+  DEFAULT_API_ACCESS_KEY,
+  startApiServer,
+  TEST_REQUESTS_PATH,
+  TEST_RESET_PATH,
+  TEST_SWITCHES_PATH,
+} from './server/api_server';
 import type { LoggedRequest } from './server/request_log';
+import type { RequestSwitch } from './server/request_switches';
 import { buildWebBundle, E2E_OUT_DIR } from './web/build_web_bundle';
 import { startStaticServer } from './web/static_server';
 
@@ -73,8 +81,12 @@ export interface Harness {
   openPage(options?: OpenPageOptions): Promise<E2ePage>;
   /** What the API server has received since the last reset. */
   requests(): Promise<LoggedRequest[]>;
-  /** Back to the seeded demo data with an empty request log. */
+  /** Back to the seeded demo data with an empty request log and no switches. */
   resetApi(): Promise<void>;
+  /** Makes one API method and path (below the prefix) fail or wait, until `clearSwitches`. */
+  setSwitch(requestSwitch: RequestSwitch): Promise<void>;
+  /** The server answers as usual again; the requests a switch held get their answers. */
+  clearSwitches(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -148,6 +160,18 @@ export async function startHarness(): Promise<Harness> {
     resetApi: async () => {
       const response = await fetch(`${apiUrl}${TEST_RESET_PATH}`, { method: 'POST' });
       if (!response.ok) throw new Error(`reset: HTTP ${response.status}`);
+    },
+    setSwitch: async ({ method, path, failWith, hold }) => {
+      const response = await fetch(`${apiUrl}${TEST_SWITCHES_PATH}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ method, path, fail_with: failWith, hold }),
+      });
+      if (!response.ok) throw new Error(`switch: HTTP ${response.status} ${await response.text()}`);
+    },
+    clearSwitches: async () => {
+      const response = await fetch(`${apiUrl}${TEST_SWITCHES_PATH}`, { method: 'DELETE' });
+      if (!response.ok) throw new Error(`switches: HTTP ${response.status}`);
     },
     close: async () => {
       await Promise.all([...pages].map((opened) => opened.close()));

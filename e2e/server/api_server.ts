@@ -8,6 +8,7 @@ import { registerApiRoutes } from './api_routes';
 import { avatarSvg, createDemoData, DEMO_ASSETS_PATH, type DemoData, iconPng, iconSvg, type NotificationSeed } from './demo_data';
 import { serveDemoVideo } from './demo_video';
 import { parseQuery, RequestLog } from './request_log';
+import { readRequestSwitch, RequestSwitches } from './request_switches';
 import { type ApiAnswer, type FormBody, type HttpMethod, type RouteContext, RouteTable, type Session } from './route_table';
 import { answerSigningPage } from './routes/subscription_agreements_routes';
 import { startStorageServer, type StorageServer } from './storage_server';
@@ -34,6 +35,9 @@ export interface TestRedirect {
 
 const REDIRECT_STATUSES: readonly number[] = [301, 302, 303, 307, 308];
 
+/** Test-only switches that make API requests fail or wait: PUT one, GET them, DELETE them all. */
+export const TEST_SWITCHES_PATH = '/__test/switches';
+
 const ALLOWED_HEADERS = ['Accept', 'version', 'Api-Access-Key', 'Accept-Language', 'Api-Access-Token', 'Content-Type'];
 const ALLOWED_METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -55,6 +59,8 @@ export interface ApiServer {
   readonly baseUrl: string;
   readonly port: number;
   readonly log: RequestLog;
+  /** What makes requests fail or wait for now; a reset takes every switch away. */
+  readonly switches: RequestSwitches;
   /** The route table; routes added here serve from the next request on. */
   readonly routes: RouteTable;
   /** The object storage that takes picture uploads, on a port of its own; it shares the demo data. */
@@ -158,6 +164,7 @@ const ICON_PATH = /^\/icons\/([A-Za-z0-9-]+)\.(svg|png)$/;
 export async function startApiServer(options: ApiServerOptions = {}): Promise<ApiServer> {
   const accessKey = options.accessKey ?? DEFAULT_API_ACCESS_KEY;
   const log = new RequestLog();
+  const switches = new RequestSwitches();
   const routes = registerApiRoutes(new RouteTable());
   const redirects = new Map<string, TestRedirect>();
   const redirectKey = (method: string, path: string) => `${method} ${path}`;
@@ -225,6 +232,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       );
     }
     const method = request.method ?? 'GET';
+    await switches.apply(method, apiPath);
     const match = routes.match(method, apiPath);
     if (match.kind === 'method_not_allowed') {
       writeJson(response, 405, zarnErrorBody('method_not_allowed', 'Not allowed', `${method} is not allowed here.`), {
@@ -263,6 +271,10 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
       const redirect = readTestRedirect((await readBody(request)).toString('utf8'));
       redirects.set(redirectKey(redirect.method, redirect.path), redirect);
       writeJson(response, 200, {});
+      return;
+    }
+    if (path === TEST_SWITCHES_PATH) {
+      await answerSwitches(request, response, method);
       return;
     }
 
@@ -310,8 +322,27 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     throw new ApiFailure(404, zarnErrorBody('not_found', 'Not found', 'The requested resource does not exist.'));
   }
 
+  async function answerSwitches(request: IncomingMessage, response: ServerResponse, method: string): Promise<void> {
+    if (method === 'PUT') {
+      let body: unknown;
+      try {
+        body = JSON.parse((await readBody(request)).toString('utf8'));
+      } catch {
+        body = undefined;
+      }
+      switches.set(readRequestSwitch(body));
+    } else if (method === 'DELETE') {
+      request.resume();
+      switches.clear();
+    } else {
+      request.resume();
+    }
+    writeJson(response, 200, switches.list());
+  }
+
   function reset(): void {
     redirects.clear();
+    switches.clear();
     data = createDemoData(origin, options.notifications);
     log.clear();
     storage.log.clear();
@@ -354,6 +385,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     baseUrl: `${origin}${API_PREFIX}`,
     port,
     log,
+    switches,
     routes,
     storage,
     data: currentData,

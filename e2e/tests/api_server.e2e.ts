@@ -8,6 +8,7 @@ import {
   startApiServer,
   TEST_REQUESTS_PATH,
   TEST_RESET_PATH,
+  TEST_SWITCHES_PATH,
 } from '../server/api_server';
 import { DEMO_CREDENTIALS } from '../server/demo_data';
 
@@ -399,4 +400,57 @@ void describe('request log', () => {
     assert.deepEqual(server.log.entries(), []);
     assert.equal((await call('GET', '/sessions/account', { token })).status, 401);
   });
+});
+
+void describe('request switches', () => {
+  async function putSwitch(body: unknown): Promise<Response> {
+    return fetch(`${server.url}${TEST_SWITCHES_PATH}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  }
+
+  void it('fails one method and path, query or not, until the switches are taken away', async () => {
+    const token = await signIn('admin');
+    assert.equal((await putSwitch({ method: 'GET', path: '/notifications', fail_with: 503 })).status, 200);
+
+    assertZarnError(await call('GET', '/notifications?page=1', { token }), 503, 'service_unavailable');
+    assert.equal((await call('GET', '/sessions/account', { token })).status, 200, 'other paths answer as usual');
+    assert.equal(server.log.find('GET', `${API_PREFIX}/notifications`).length, 1, 'a failed request is still logged');
+
+    assert.equal((await fetch(`${server.url}${TEST_SWITCHES_PATH}`, { method: 'DELETE' })).status, 200);
+    assert.equal((await call('GET', '/notifications?page=1', { token })).status, 200);
+  });
+
+  void it('holds requests until the switches are taken away, then answers them', async () => {
+    const token = await signIn('admin');
+    await putSwitch({ method: 'DELETE', path: '/sessions/logout', hold: true });
+    const held = call('DELETE', '/sessions/logout', { token });
+    while (server.switches.list()[0]?.waiting !== 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    assert.equal(server.log.find('DELETE', `${API_PREFIX}/sessions/logout`).length, 1);
+
+    server.switches.clear();
+    assert.equal((await held).status, 200);
+  });
+
+  void it('a reset takes every switch away', async () => {
+    await putSwitch({ method: 'POST', path: '/sessions', fail_with: 500 });
+    server.reset();
+    await signIn('admin');
+  });
+
+  for (const [name, body] of [
+    ['without a method', { path: '/sessions', fail_with: 500 }],
+    ['with a path outside the API', { method: 'GET', path: 'sessions', fail_with: 500 }],
+    ['with a status that is no error', { method: 'GET', path: '/sessions', fail_with: 200 }],
+    ['that neither fails nor holds', { method: 'GET', path: '/sessions' }],
+  ] as const) {
+    void it(`refuses a switch ${name}`, async () => {
+      const answer = await putSwitch(body);
+      assert.equal(answer.status, 422);
+      assert.equal(((await answer.json()) as { error_code: string }).error_code, 'invalid_switch');
+      assert.deepEqual(server.switches.list(), []);
+    });
+  }
 });

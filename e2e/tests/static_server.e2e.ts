@@ -86,6 +86,7 @@ void describe('static server of the web bundle', () => {
     writeFileSync(join(root, '_expo', 'static', 'js', 'index-1.js'), 'console.log(1);');
     writeFileSync(join(root, '_expo', 'static', 'js', 'app.js'), SCRIPT);
     writeFileSync(join(root, 'logo.png'), 'png');
+    writeFileSync(join(root, 'favicon.ico'), 'ico');
     writeFileSync(join(root, 'photo.jpg'), Buffer.alloc(4096, 7));
     writeFileSync(join(base, 'secret.txt'), 'secret');
     server = await startStaticServer({ root, port: 0 });
@@ -102,7 +103,8 @@ void describe('static server of the web bundle', () => {
     { path: '/select_branch_building?x=1', status: 200, type: 'text/html; charset=utf-8', body: INDEX },
     { path: '/_expo/static/js/index-1.js', status: 200, type: 'text/javascript; charset=utf-8', body: 'console.log(1);' },
     { path: '/logo.png', status: 200, type: 'image/png', body: 'png' },
-    { path: '/favicon.ico', status: 204, body: '' },
+    // The bundle's own icon; like any other missing file, a bundle without one would answer 404.
+    { path: '/favicon.ico', status: 200, type: 'image/x-icon', body: 'ico' },
     { path: '/_expo/static/js/missing.js', status: 404 },
     { path: '/..%2Fsecret.txt', status: 404 },
     { path: '/%2e%2e/secret.txt', status: 404 },

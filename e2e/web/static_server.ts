@@ -160,12 +160,6 @@ export async function startStaticServer(options: StaticServerOptions): Promise<S
     }
     let served = file;
     if (!(await isFile(file))) {
-      if (urlPath === '/favicon.ico') {
-        // Browsers ask for it on their own; a bundle without an icon is not a failed load.
-        response.writeHead(204);
-        response.end();
-        return;
-      }
       if (extname(urlPath) !== '') {
         writeText(response, 404, 'Not found');
         return;

@@ -25,6 +25,9 @@ export abstract class AppLocalizations {
   abstract readonly emailNotValid: string;
   abstract readonly password: string;
   abstract readonly logIn: string;
+  /** Accessible names of the eye button at the end of the password field. */
+  abstract readonly showPassword: string;
+  abstract readonly hidePassword: string;
 
   // Branch-building selection and profile
   abstract readonly centers: string;
@@ -33,12 +36,16 @@ export abstract class AppLocalizations {
   /** Stands for the version and the build number until the package information is read. */
   abstract readonly unknownVersion: string;
   abstract readonly appVersion: (version: string, buildNumber: string) => string;
+  /** Accessible name of the avatar that opens the picture sheet. */
+  abstract readonly changeProfilePicture: string;
 
   // Notification centre
   abstract readonly deleteNotificationsTooltip: string;
   abstract readonly deleteNotificationsTitle: string;
   abstract readonly deleteNotificationsQuestion: string;
   abstract readonly noNotifications: string;
+  /** Accessible name of the action that a row slid aside uncovers. */
+  abstract readonly deleteNotification: string;
 
   // Sales: payment methods, and no method
   abstract readonly paymentMethodCash: string;

@@ -19,16 +19,20 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly emailNotValid = 'Email is not valid';
   readonly password = 'Password';
   readonly logIn = 'Log in';
+  readonly showPassword = 'Show password';
+  readonly hidePassword = 'Hide password';
 
   readonly centers = 'Centers';
   readonly signOut = 'Sign out';
   readonly unknownVersion = 'Unknown';
   readonly appVersion = (version: string, buildNumber: string): string => `v${version} (${buildNumber})`;
+  readonly changeProfilePicture = 'Change profile picture';
 
   readonly deleteNotificationsTooltip = 'Delete notifications';
   readonly deleteNotificationsTitle = 'Delete notifications';
   readonly deleteNotificationsQuestion = "¿Do you want to delete the notifications? This action can't be undone";
   readonly noNotifications = "You don't have any notifications";
+  readonly deleteNotification = 'Delete notification';
 
   readonly paymentMethodCash = 'Cash';
   readonly paymentMethodCreditCard = 'Card';

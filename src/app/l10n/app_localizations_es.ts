@@ -19,16 +19,20 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly emailNotValid = 'El email no es válido';
   readonly password = 'Contraseña';
   readonly logIn = 'Iniciar sesión';
+  readonly showPassword = 'Mostrar contraseña';
+  readonly hidePassword = 'Ocultar contraseña';
 
   readonly centers = 'Centros';
   readonly signOut = 'Cerrar sesión';
   readonly unknownVersion = 'Unknown';
   readonly appVersion = (version: string, buildNumber: string): string => `v${version} (${buildNumber})`;
+  readonly changeProfilePicture = 'Cambiar foto de perfil';
 
   readonly deleteNotificationsTooltip = 'Eliminar la notificaciones';
   readonly deleteNotificationsTitle = 'Borrar notificaciones';
   readonly deleteNotificationsQuestion = '¿Deseas borrar las notificaciones? Esta acción no se puede deshacer';
   readonly noNotifications = 'No tienes ninguna notificación';
+  readonly deleteNotification = 'Eliminar notificación';
 
   readonly paymentMethodCash = 'Efectivo';
   readonly paymentMethodCreditCard = 'Tarjeta';

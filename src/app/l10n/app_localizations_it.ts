@@ -19,16 +19,20 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly emailNotValid = 'Email non valida';
   readonly password = 'Password';
   readonly logIn = 'Inizia sessione';
+  readonly showPassword = 'Mostra password';
+  readonly hidePassword = 'Nascondi password';
 
   readonly centers = 'Centri';
   readonly signOut = 'Chiudi sessione';
   readonly unknownVersion = 'Unknown';
   readonly appVersion = (version: string, buildNumber: string): string => `v${version} (${buildNumber})`;
+  readonly changeProfilePicture = 'Cambia foto del profilo';
 
   readonly deleteNotificationsTooltip = 'Elimina le notifiche';
   readonly deleteNotificationsTitle = 'Cancella notifiche';
   readonly deleteNotificationsQuestion = "Desideri cancellare le notifiche? Quest'azione non è reversibile";
   readonly noNotifications = 'Non hai nessuna notifica';
+  readonly deleteNotification = 'Elimina notifica';
 
   readonly paymentMethodCash = 'Contanti';
   readonly paymentMethodCreditCard = 'Carta di credito';

@@ -70,14 +70,19 @@ export function pathFromState(state: StateLike): string {
   return buildRoutePath(levels);
 }
 
+/** What any address opens before the app root has chosen the first stack. */
+const SPLASH_STATE: LinkState = { routes: [{ name: 'SplashRoute' }] };
+
 /**
  * The linking configuration: the route tree's paths, matched in table order with strict
- * parameters, and the focused page's path as the web build's address.
+ * parameters, and the focused page's path as the web build's address. Until `rootChosen` says so
+ * every address opens the splash page: no page is built, and none asks the server for anything,
+ * before the login state has settled.
  */
-export function tarvoloLinking(log?: DeveloperLog): LinkingOptions<TarvoloParamList> {
+export function tarvoloLinking(log?: DeveloperLog, rootChosen: () => boolean = () => true): LinkingOptions<TarvoloParamList> {
   return {
     prefixes: [],
-    getStateFromPath: (path) => stateFromPath(path, log),
+    getStateFromPath: (path) => (rootChosen() ? stateFromPath(path, log) : SPLASH_STATE),
     getPathFromState: (state) => pathFromState(state),
   };
 }

@@ -4,7 +4,9 @@ import { Button } from 'react-native-paper';
 
 import { DIALOG_ROUTE } from '@/core/presentation/managers/dialog_navigator';
 import { renderScreen } from '@/test_support/render_screen';
+import { createScreenTestStore } from '@/test_support/screen_test_store';
 
+import { tarvoloRouterProvider } from './router_providers';
 import {
   AdmissionCanceledRoute,
   ChooseLoginRoute,
@@ -14,7 +16,7 @@ import {
   SubscriptionsDetailsRoute,
   TabsRoute,
 } from './routes';
-import type { TarvoloRouter } from './tarvolo_router';
+import { TarvoloRouter } from './tarvolo_router';
 import { usePopAction } from './use_router';
 
 function deferred<T>() {
@@ -47,6 +49,36 @@ describe('TarvoloRouter', () => {
     expect(rootNames(router)).toEqual(['TabsRoute']);
     // The calendar tab opens first; its list rebuilds its arguments from the tabs' path parameter.
     expect(await screen.findByText('AdmissionListRouteArgs{key: null, branchBuildingId: 7}')).toBeTruthy();
+  });
+
+  it.each(['/tabs/201/profile', '/tabs/201/notifications', '/select_branch_building'])(
+    'opens %s as the splash page until the app root has chosen the stack, and as its page afterwards',
+    async (path) => {
+      const { router } = await renderScreen();
+      const openedBy = () => router.linking.getStateFromPath!(path, router.linking.config)?.routes.map((route) => route.name);
+      expect(openedBy()).toEqual(['SplashRoute']);
+
+      await act(() => router.replaceAll(new LoginRouter({ children: [new ChooseLoginRoute()] })));
+
+      expect(openedBy()).toEqual([path.startsWith('/tabs') ? 'TabsRoute' : 'SelectBranchBuildingRoute']);
+    },
+  );
+
+  it('starts a new root in the browser history with each reset that replaces the stack, and only then', async () => {
+    const history = { startNewRoot: jest.fn() };
+    const store = createScreenTestStore().store;
+    store.set(tarvoloRouterProvider, new TarvoloRouter(jest.fn(), history));
+    const { router } = await renderScreen(undefined, { store });
+    const slow = deferred<PageRouteInfo>();
+
+    const overtaken = router.reset(() => slow.promise);
+    await act(() => router.replaceAll(new LoginRouter({ children: [new ChooseLoginRoute()] })));
+    expect(history.startNewRoot).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      slow.resolve(new TabsRoute({ branchBuildingId: 7, key: '7' }));
+      expect(await overtaken).toBe(false);
+    });
+    expect(history.startNewRoot).toHaveBeenCalledTimes(1);
   });
 
   it('lets the latest reset win, however the earlier one finishes', async () => {

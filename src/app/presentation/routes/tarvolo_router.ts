@@ -9,6 +9,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { rootHistory } from '@/core/platform/browser_history';
+import type { RootHistory } from '@/core/platform/browser_history/types';
 import {
   type DialogHandle,
   type DialogNavigator,
@@ -77,9 +79,14 @@ export class TarvoloRouter implements DialogNavigator {
   private readyWaiters: (() => void)[] = [];
   private readonly stateListeners = new Set<() => void>();
   private resetTicket = 0;
+  private rootChosen = false;
 
-  constructor(private readonly log: DeveloperLog = consoleDeveloperLog) {
-    this.linking = tarvoloLinking(log);
+  constructor(
+    private readonly log: DeveloperLog = consoleDeveloperLog,
+    private readonly history: RootHistory = rootHistory(),
+  ) {
+    // Until the app root has chosen the first stack, every address opens the splash page.
+    this.linking = tarvoloLinking(log, () => this.rootChosen);
   }
 
   // Container lifecycle, reported by the root navigator.
@@ -379,7 +386,10 @@ export class TarvoloRouter implements DialogNavigator {
     const chosen = await choose();
     await this.whenReady();
     if (ticket !== this.resetTicket || !this.isReady) return false;
+    // Nothing shown before the reset may come back with the browser's Back.
+    this.history.startNewRoot();
     this.navigationRef.resetRoot(this.stackStateOf(chosen));
+    this.rootChosen = true;
     return true;
   }
 

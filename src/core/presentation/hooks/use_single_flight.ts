@@ -31,13 +31,11 @@ export function useSingleFlight<A extends unknown[]>(
       if (busy.current) return;
       busy.current = true;
       setRunning(true);
-      Promise.resolve()
-        .then(() => latest.current(...args))
-        .catch(logFailure(failureMessage))
-        .finally(() => {
-          busy.current = false;
-          if (mounted.current) setRunning(false);
-        });
+      // Started at once, within the tap, as a plain handler would be; a throw becomes a rejection.
+      new Promise<unknown>((resolve) => resolve(latest.current(...args))).catch(logFailure(failureMessage)).finally(() => {
+        busy.current = false;
+        if (mounted.current) setRunning(false);
+      });
     },
     [failureMessage, logFailure],
   );

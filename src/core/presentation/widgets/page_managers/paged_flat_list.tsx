@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, type Ref, useCallback, useEffect, us
 import { ActivityIndicator, FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
 
 import { DefaultLoadingView } from '@/core/presentation/widgets/result_widgets/default_loading_view';
+import { LoadFailedView } from '@/core/presentation/widgets/ui/load_failed_view';
 
 import { type PagingController, pagingStatus, type PagingValue } from './paging_controller';
 import { RefreshScopeEnd, useRefreshControl } from './refresher';
@@ -17,6 +18,8 @@ export interface PagedFlatListProps<K, T> extends Omit<FlatListProps<T>, OwnFlat
   readonly newPageProgressIndicator?: ReactNode;
   /** Shown when the first page has no items; default: nothing. */
   readonly noItemsFoundIndicator?: ReactNode;
+  /** Shown when the first page failed; default: an empty area that loads again when pulled or tried again. */
+  readonly firstPageErrorIndicator?: ReactNode;
   /** The list itself, for a page that scrolls it (such as back to the top on a tab re-tap). */
   readonly listRef?: Ref<FlatList<T>>;
 }
@@ -36,6 +39,7 @@ export function PagedFlatList<K, T>({
   firstPageProgressIndicator,
   newPageProgressIndicator,
   noItemsFoundIndicator,
+  firstPageErrorIndicator,
   contentContainerStyle,
   listRef,
   onEndReached,
@@ -56,6 +60,15 @@ export function PagedFlatList<K, T>({
     askedFor.current = current;
     pagingController.requestPage(current.nextPageKey);
   }, [pagingController]);
+
+  if (status === 'firstPageError') {
+    // Outside the list's scope, so that it takes the surrounding pull-to-refresh.
+    return (
+      firstPageErrorIndicator ?? (
+        <LoadFailedView testID={`${props.testID ?? 'paged-list'}-load-failed`} onRetry={() => pagingController.retry()} />
+      )
+    );
+  }
 
   const items = value.itemList ?? [];
 

@@ -152,10 +152,11 @@ describe('PagedListManagerWidget', () => {
   });
 
   it.each([
-    ['the first page fails', false],
-    ['a refresh fails', true],
-  ])('keeps the first-page progress view when %s, with no error view', async (_name, loadedBefore) => {
-    const { controller, refreshControl } = setUp();
+    ['the first page fails', false, 'pull'],
+    ['a refresh fails', true, 'pull'],
+    ['the first page fails on a list without pull-to-refresh', false, 'button'],
+  ] as const)('ends the first-page progress view when %s, and loads again by a %s', async (_name, loadedBefore, retry) => {
+    const { controller, refreshControl } = setUp(retry === 'pull');
     if (loadedBefore) {
       await act(() => controller.answer(1, page(1, 3, ['a'])));
       await settle();
@@ -163,16 +164,38 @@ describe('PagedListManagerWidget', () => {
     }
     await act(() => controller.answer(1, failed));
     await settle();
-    expect(screen.getByText('first page loading')).toBeTruthy();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    expect(screen.queryByText('first page loading')).toBeNull();
     expect(screen.queryByText('no items')).toBeNull();
     expect(screen.queryByText('a')).toBeNull();
+    // A phone pulls where it can; only a list that cannot be pulled shows the button.
+    expect(screen.queryAllByText('Try again')).toHaveLength(retry === 'button' ? 1 : 0);
     const asked = controller.requested.length;
 
-    await pullToRefresh(refreshControl());
+    if (retry === 'pull') {
+      await pullToRefresh(screen.getByTestId('list-load-failed').props.refreshControl);
+    } else {
+      // Tapped twice: one request.
+      fireEvent.press(screen.getByTestId('list-load-failed-retry'));
+      fireEvent.press(screen.getByTestId('list-load-failed-retry'));
+      await settle();
+    }
     expect(controller.requested).toHaveLength(asked + 1);
     await act(() => controller.answer(1, page(1, 1, ['recovered'])));
     await settle();
     expect(screen.getByText('recovered')).toBeTruthy();
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+  });
+
+  it('shows the failure again when loading again fails too', async () => {
+    const { controller } = setUp();
+    await act(() => controller.answer(1, failed));
+    await settle();
+    await pullToRefresh(screen.getByTestId('list-load-failed').props.refreshControl);
+    await act(() => controller.answer(1, Result.error<Page<string>>(ZarnError.create({ errorCode: 'offline' }))));
+    await settle();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    expect(screen.queryByText('first page loading')).toBeNull();
   });
 
   it('shows the empty-list view for a first page without items and asks for no more', async () => {

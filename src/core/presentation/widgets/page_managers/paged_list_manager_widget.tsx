@@ -24,12 +24,14 @@ export interface PagedListManagerWidgetProps<T> {
 }
 
 /**
- * What the list shows of a state. A list whose first page failed keeps its first-page progress view:
- * it shows no error and, with no next key, asks for nothing until a refresh.
+ * What the list shows of a state. A list whose first page failed shows that failure, never a
+ * spinner: with no next key it asks for nothing until it is refreshed or tried again.
  */
 function shownValue<T>(state: PagerState<T>): PagingValue<number, T> {
   const first = state.pages[0];
-  return { itemList: first?.kind === 'success' ? PagerState.list(state) : undefined, nextPageKey: PagerState.nextPageKey(state) };
+  const nextPageKey = PagerState.nextPageKey(state);
+  if (first?.kind === 'error') return { nextPageKey, error: first.error };
+  return { itemList: first?.kind === 'success' ? PagerState.list(state) : undefined, nextPageKey };
 }
 
 /** Runs the list updates one after the other, each to its end, so that none overtakes another. */
@@ -85,6 +87,8 @@ export function PagedListManagerWidget<T>({ provider, builder, withRefresh }: Pa
       }),
     [paging, store, provider, log],
   );
+  // "Try again" after a failed first page: the list starts over, as a pull does.
+  useLayoutEffect(() => paging.addRetryListener(() => store.get(provider).refresh()), [paging, store, provider]);
 
   useLayoutEffect(() => {
     const queue = new UpdateQueue(log);
@@ -94,10 +98,13 @@ export function PagedListManagerWidget<T>({ provider, builder, withRefresh }: Pa
       if (after.length > before.length) {
         const last = after[after.length - 1];
         if (last?.kind === 'success') paging.appendPage(last.data.collection, PagerState.nextPageKey(state));
+        // A failed later page leaves a finished list; a failed first page shows its failure.
+        else if (last?.kind === 'error' && after.length === 1) paging.replaceItems(undefined, last.error);
         return;
       }
       if (after.length === before.length && (await samePages(executor, log, before, after))) return;
-      paging.replaceItems(shownValue(state).itemList);
+      const shown = shownValue(state);
+      paging.replaceItems(shown.itemList, shown.error);
     };
 
     const onState = () => {

@@ -3,16 +3,18 @@ export interface PagingValue<K, T> {
   readonly itemList?: readonly T[];
   /** None once the list is finished. */
   readonly nextPageKey?: K;
+  /** Why the first page could not be loaded; only without an item list. */
+  readonly error?: unknown;
 }
 
 /**
- * loadingFirstPage: no item list yet; ongoing: items and a next key; completed: items and no next
- * key; noItemsFound: an item list without items.
+ * loadingFirstPage: no item list yet; firstPageError: the first page failed; ongoing: items and a
+ * next key; completed: items and no next key; noItemsFound: an item list without items.
  */
-export type PagingStatus = 'loadingFirstPage' | 'ongoing' | 'completed' | 'noItemsFound';
+export type PagingStatus = 'loadingFirstPage' | 'firstPageError' | 'ongoing' | 'completed' | 'noItemsFound';
 
 export function pagingStatus<K, T>(value: PagingValue<K, T>): PagingStatus {
-  if (value.itemList === undefined) return 'loadingFirstPage';
+  if (value.itemList === undefined) return value.error === undefined ? 'loadingFirstPage' : 'firstPageError';
   if (value.itemList.length === 0) return 'noItemsFound';
   return value.nextPageKey === undefined ? 'completed' : 'ongoing';
 }
@@ -22,6 +24,7 @@ export class PagingController<K, T> {
   private current: PagingValue<K, T>;
   private readonly listeners = new Set<() => void>();
   private readonly pageRequestListeners = new Set<(pageKey: K) => void>();
+  private readonly retryListeners = new Set<() => unknown>();
 
   constructor(
     readonly firstPageKey: K,
@@ -45,9 +48,13 @@ export class PagingController<K, T> {
     this.value = { itemList: [...(this.current.itemList ?? []), ...items], nextPageKey };
   }
 
-  /** Replaces every item (none shows the first-page progress again), keeping the next key. */
-  replaceItems(itemList: readonly T[] | undefined): void {
-    this.value = { itemList, nextPageKey: this.current.nextPageKey };
+  /**
+   * Replaces every item, keeping the next key. No items show the first-page progress again, or the
+   * first page's failure when `error` is given.
+   */
+  replaceItems(itemList: readonly T[] | undefined, error?: unknown): void {
+    const failed = itemList === undefined && error !== undefined;
+    this.value = { itemList, nextPageKey: this.current.nextPageKey, ...(failed ? { error } : {}) };
   }
 
   setNextPageKey(nextPageKey: K | undefined): void {
@@ -74,8 +81,22 @@ export class PagingController<K, T> {
     for (const listener of [...this.pageRequestListeners]) listener(pageKey);
   }
 
+  /** Who loads the list again after its first page failed; the listener may return a promise. */
+  addRetryListener(listener: () => unknown): () => void {
+    this.retryListeners.add(listener);
+    return () => {
+      this.retryListeners.delete(listener);
+    };
+  }
+
+  /** Called by the list's "Try again": completes when every listener's reload has ended. */
+  async retry(): Promise<void> {
+    await Promise.all([...this.retryListeners].map((listener) => listener()));
+  }
+
   dispose(): void {
     this.listeners.clear();
     this.pageRequestListeners.clear();
+    this.retryListeners.clear();
   }
 }

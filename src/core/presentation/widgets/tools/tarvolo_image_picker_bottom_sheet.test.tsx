@@ -98,6 +98,24 @@ describe('TarvoloImagePickerBottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('opens one picker however often a source is tapped while it is open', async () => {
+    let choose!: (result: ReturnType<typeof picked>) => void;
+    gallery.mockReturnValueOnce(new Promise((resolve) => (choose = resolve)) as never);
+    const { onImageSelected, onClose } = showSheet();
+    await tap('image-source-gallery');
+    await tap('image-source-gallery');
+    await tap('image-source-camera');
+    expect(gallery).toHaveBeenCalledTimes(1);
+    expect(camera).not.toHaveBeenCalled();
+
+    await act(async () => {
+      choose(picked(800, 600));
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(onImageSelected).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('stays open when camera access is refused', async () => {
     const quiet = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     permission.mockResolvedValueOnce({ granted: false, status: 'denied', canAskAgain: false, expires: 'never' } as never);

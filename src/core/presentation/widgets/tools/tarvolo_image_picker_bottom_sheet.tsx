@@ -7,6 +7,7 @@ import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
 import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 import { squareImagePicker } from '@/core/platform/image_picker';
 import type { CroppedImage, ImageSource, SquareImagePicker } from '@/core/platform/image_picker/types';
+import { useSingleFlight } from '@/core/presentation/hooks/use_single_flight';
 import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 import { TarvoloBottomSheetScaffold } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet_scaffold';
 
@@ -62,18 +63,14 @@ export function TarvoloImagePickerBottomSheet({
   const texts = useCoreLocalizations();
   const primary = theme.colors.primary;
   const logFailure = useLogFailure();
-
-  const pick = (source: ImageSource) => {
-    picker
-      .pickSquareImage(source)
-      .then((image) => {
-        if (image !== null) {
-          Promise.resolve(onImageSelected(image)).catch(logFailure('Using the picked image failed'));
-        }
-        onClose();
-      })
-      .catch(logFailure('Picking an image failed'));
-  };
+  // One picker at a time: a second tap while one is open does nothing.
+  const pick = useSingleFlight(async (source: ImageSource) => {
+    const image = await picker.pickSquareImage(source);
+    if (image !== null) {
+      Promise.resolve(onImageSelected(image)).catch(logFailure('Using the picked image failed'));
+    }
+    onClose();
+  }, 'Picking an image failed');
 
   return (
     <TarvoloBottomSheetScaffold title={texts.profilePicture} onClose={onClose}>
@@ -82,14 +79,14 @@ export function TarvoloImagePickerBottomSheet({
           testID="image-source-camera"
           icon={<MaterialIcons name="camera-alt" size={32} color={primary} />}
           label={texts.camera}
-          onTap={() => pick('camera')}
+          onTap={() => pick.run('camera')}
         />
         <View style={styles.gap} />
         <ChooseImageSourceOption
           testID="image-source-gallery"
           icon={<MaterialIcons name="image-search" size={32} color={primary} />}
           label={texts.gallery}
-          onTap={() => pick('gallery')}
+          onTap={() => pick.run('gallery')}
         />
       </View>
     </TarvoloBottomSheetScaffold>

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 
 import { TarvoloDialog } from './tarvolo_dialog';
+import { TarvoloTextField } from './tarvolo_text_field';
 import { TextEditingController } from './text_editing_controller';
 
 export interface InputTarvoloDialogProps {
@@ -46,11 +46,10 @@ export function InputTarvoloDialog({
         <View style={styles.column}>
           {contentBuilder(controller)}
           <View style={styles.gap} />
-          <TextInput
+          <TarvoloTextField
             testID="input-tarvolo-dialog-field"
-            mode={field.mode}
-            outlineColor={field.outlineColor}
-            activeOutlineColor={field.activeOutlineColor}
+            // The hint is all the field says of itself; without one it is the optional field.
+            accessibilityLabel={hintText ?? texts.optional}
             contentStyle={field.content}
             placeholder={hintText}
             value={text}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Refresher } from '@/core/presentation/widgets/page_managers/refresher';
+import { TabReselectScope, TabReselectSignal } from '@/core/presentation/widgets/page_managers/tab_reselect_signal';
 import { TestProviders } from '@/test_support/test_providers';
 
 import { LoadFailedView } from './load_failed_view';
@@ -69,11 +70,62 @@ describe('LoadFailedView', () => {
   it('shows only a pullable area where the pull gesture exists', () => {
     render(
       <TestProviders>
-        <LoadFailedView testID="failed" onRetry={jest.fn()} message="Nothing could be loaded" />
+        <Refresher onRefresh={() => Promise.resolve()}>
+          <LoadFailedView testID="failed" onRetry={jest.fn()} message="Nothing could be loaded" />
+        </Refresher>
       </TestProviders>,
     );
-    expect(screen.getByTestId('failed')).toBeTruthy();
+    expect(screen.getByTestId('failed').props.refreshControl).toBeTruthy();
     expect(screen.getByText('Nothing could be loaded')).toBeTruthy();
     expect(screen.queryByTestId('failed-retry')).toBeNull();
+  });
+
+  it('offers the button on a phone too where nothing around it can be pulled, and runs it once at a time', async () => {
+    const pending = deferred();
+    const retry = jest.fn(() => pending.promise);
+    render(
+      <TestProviders>
+        <LoadFailedView testID="failed" onRetry={retry} />
+      </TestProviders>,
+    );
+    fireEvent.press(screen.getByTestId('failed-retry'));
+    fireEvent.press(screen.getByTestId('failed-retry'));
+    await act(() => Promise.resolve());
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('failed-retry')).toBeDisabled();
+    await act(async () => {
+      pending.resolve();
+      await pending.promise;
+    });
+    expect(screen.getByTestId('failed-retry')).toBeEnabled();
+  });
+
+  it('loads again on a second tap of its tab, once while that load runs, and not once it is gone', async () => {
+    let pending = deferred();
+    const retry = jest.fn(() => pending.promise);
+    const signal = new TabReselectSignal();
+    const view = render(
+      <TestProviders>
+        <TabReselectScope reselection={signal}>
+          <LoadFailedView testID="failed" onRetry={retry} />
+        </TabReselectScope>
+      </TestProviders>,
+    );
+    act(() => signal.reselect());
+    act(() => signal.reselect());
+    await act(() => Promise.resolve());
+    expect(retry).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      pending.resolve();
+      await pending.promise;
+    });
+    pending = deferred();
+    act(() => signal.reselect());
+    await act(() => Promise.resolve());
+    expect(retry).toHaveBeenCalledTimes(2);
+
+    view.unmount();
+    signal.reselect();
+    expect(retry).toHaveBeenCalledTimes(2);
   });
 });

@@ -82,4 +82,22 @@ describe('InputTarvoloDialog', () => {
     fireEvent.press(screen.getByText('Send'));
     expect(sent).toEqual(['ill']);
   });
+
+  it.each([
+    ['its hint', 'Reason', 'Reason'],
+    ['"Optional" without a hint', undefined, 'Optional'],
+  ])('names its field for a screen reader by %s', (_name, hintText, name) => {
+    render(
+      <TestProviders>
+        <InputTarvoloDialog
+          title={<Text>Cancel booking</Text>}
+          hintText={hintText}
+          onClose={() => undefined}
+          contentBuilder={() => null}
+          actionsBuilder={() => undefined}
+        />
+      </TestProviders>,
+    );
+    expect(screen.getByTestId('input-tarvolo-dialog-field')).toHaveProp('accessibilityLabel', name);
+  });
 });

@@ -9,11 +9,12 @@ import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import type { LoginArguments } from '@/app/presentation/routes/login_arguments';
 import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
 import { useControllerState } from '@/core/dependency_injection/use_controller_state';
-import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
+import { useSingleFlight } from '@/core/presentation/hooks/use_single_flight';
 import { bold, withColor } from '@/core/presentation/theme/text_style_shortcuts';
 import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 import { ScaffoldPageManagerWidget } from '@/core/presentation/widgets/page_managers/scaffold_page_manager_widget';
 import { AnimatedSwitcher } from '@/core/presentation/widgets/ui/animated_switcher';
+import { TarvoloTextField } from '@/core/presentation/widgets/ui/tarvolo_text_field';
 
 import { isValidEmail } from './email_pattern';
 import { TarvoloLogo } from './tarvolo_logo';
@@ -32,7 +33,6 @@ export interface LoginPageProps {
 export function LoginPage({ args }: LoginPageProps) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
-  const logFailure = useLogFailure();
   const controller = useAtomValue(loginControllerProvider);
   const loggingIn = useControllerState(loginControllerProvider, (state) => state.kind === 'loggingIn');
   const type = args?.type ?? LoginType.professional;
@@ -44,15 +44,17 @@ export function LoginPage({ args }: LoginPageProps) {
   const [emailInvalid, setEmailInvalid] = useState(false);
   const passwordField = useRef<NativeTextInput>(null);
 
+  // The button and the keyboard's "done" share one sign-in: a submit while it runs sends nothing.
+  // The login state tells how it went; the page only waits for the answer.
+  const signIn = useSingleFlight(() => controller.performLogin(email, type, password), 'Sign-in failed');
   const submit = () => {
+    if (signIn.running) return;
     const valid = isValidEmail(email);
     setEmailInvalid(!valid);
-    if (!valid) return;
-    // Not awaited: the login state tells how it went.
-    controller.performLogin(email, type, password).catch(logFailure('Sign-in failed'));
+    if (valid) signIn.run();
   };
 
-  const { textInput, filledButton } = theme.components;
+  const { filledButton } = theme.components;
   const headline = bold(theme.textTheme.displayLarge);
 
   return (
@@ -71,9 +73,8 @@ export function LoginPage({ args }: LoginPageProps) {
                   {type === LoginType.admin ? texts.manager : texts.professional}
                 </Text>
               </Text>
-              <TextInput
+              <TarvoloTextField
                 testID="loginPageEmailField"
-                mode={textInput.mode}
                 label={texts.email}
                 value={email}
                 onChangeText={setEmail}
@@ -85,19 +86,16 @@ export function LoginPage({ args }: LoginPageProps) {
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => passwordField.current?.focus()}
-                outlineColor={textInput.outlineColor}
-                activeOutlineColor={textInput.activeOutlineColor}
               />
               {emailInvalid && (
                 <HelperText testID="loginPageEmailError" type="error" visible>
                   {texts.emailNotValid}
                 </HelperText>
               )}
-              <TextInput
+              <TarvoloTextField
                 testID="loginPagePasswordField"
                 ref={passwordField}
                 style={styles.password}
-                mode={textInput.mode}
                 label={texts.password}
                 value={password}
                 onChangeText={setPassword}
@@ -107,12 +105,11 @@ export function LoginPage({ args }: LoginPageProps) {
                 autoComplete="password"
                 returnKeyType="done"
                 onSubmitEditing={submit}
-                outlineColor={textInput.outlineColor}
-                activeOutlineColor={textInput.activeOutlineColor}
                 right={
                   <TextInput.Icon
                     testID="loginPagePasswordVisibility"
                     icon={hidePassword ? 'eye' : 'eye-off'}
+                    accessibilityLabel={hidePassword ? texts.showPassword : texts.hidePassword}
                     forceTextInputFocus={false}
                     onPress={() => setHidePassword((hidden) => !hidden)}
                   />

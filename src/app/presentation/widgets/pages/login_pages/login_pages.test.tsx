@@ -138,6 +138,35 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('loginPageProgress')).toBeTruthy();
   });
 
+  it('sends one sign-in however often it is submitted while that one runs, by button or keyboard', async () => {
+    const t = await openForm('admin');
+    fillIn('ana@example.com', 'secret');
+
+    fireEvent.press(screen.getByTestId('loginPageLogInButton'));
+    fireEvent.press(screen.getByTestId('loginPageLogInButton'));
+    fireEvent(screen.getByTestId('loginPagePasswordField'), 'submitEditing');
+    await settle();
+    expect(t.requests).toHaveLength(1);
+
+    act(() => t.requests[0]!.answer.error(serverRefusal(refused)));
+    await settle();
+    fireEvent(screen.getByTestId('loginPagePasswordField'), 'submitEditing');
+    expect(t.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['en-US', ['Email', 'Password'], ['Show password', 'Hide password']],
+    ['es-ES', ['Email', 'Contraseña'], ['Mostrar contraseña', 'Ocultar contraseña']],
+    ['it-IT', ['Email', 'Password'], ['Mostra password', 'Nascondi password']],
+  ])('names its fields and the eye button for a screen reader (%s)', async (locale, [email, password], [show, hide]) => {
+    await openForm('admin', locale);
+    expect(screen.getByTestId('loginPageEmailField')).toHaveProp('accessibilityLabel', email);
+    expect(screen.getByTestId('loginPagePasswordField')).toHaveProp('accessibilityLabel', password);
+    fireEvent.press(screen.getByLabelText(show!));
+    expect(screen.getByTestId('loginPagePasswordField')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByLabelText(hide!)).toBeTruthy();
+  });
+
   it('shows its texts in the app language', async () => {
     await openForm('admin', 'es-ES');
     expect(screen.getByTestId('loginPageHeadline')).toHaveTextContent('Inicia sesión como\ngestor/a');

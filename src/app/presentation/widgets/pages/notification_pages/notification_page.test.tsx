@@ -135,6 +135,21 @@ describe('NotificationPage hiding all notifications', () => {
     expect(repository.requested).toEqual([1]);
   });
 
+  it('opens one question however often the icon is tapped, and "Accept" hides once', async () => {
+    const { repository, router } = await openNotifications([note(1)]);
+    const icon = screen.getByLabelText('Delete notifications');
+    fireEvent.press(icon);
+    fireEvent.press(icon);
+    const dialog = await screen.findByTestId('notifications-hide-all-dialog');
+    expect(router.rootRouteNames()).toEqual(['TabRoute', 'DialogRoute']);
+
+    const accept = within(dialog).getByText('Accept');
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await waitFor(() => expect(router.topRouteName()).toBe('TabRoute'));
+    expect(repository.hideAllCalls).toBe(1);
+  });
+
   it('hides all after "Accept" and loads the list again from page 1', async () => {
     const { repository, router } = await openNotifications([note(1), note(2)]);
     fireEvent.press(screen.getByTestId('notifications-hide-all'));

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Appbar, Button, Icon, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Icon, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { notificationControllerProvider } from '@/app/dependency_injection/notification_controller_providers';
@@ -15,12 +15,14 @@ import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
 import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
 import { useCoreLocalizations } from '@/core/l10n/localizations_context';
+import { useSingleFlight } from '@/core/presentation/hooks/use_single_flight';
 import { DIALOG_ROUTE, type DialogContext } from '@/core/presentation/managers/dialog_navigator';
 import { useAppColors, useAppColorScheme, useComponentThemes, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { PagedFlatList } from '@/core/presentation/widgets/page_managers/paged_flat_list';
 import { PagedListManagerWidget } from '@/core/presentation/widgets/page_managers/paged_list_manager_widget';
 import { TarvoloBackButton } from '@/core/presentation/widgets/ui/tarvolo_back_button';
+import { TarvoloButton } from '@/core/presentation/widgets/ui/tarvolo_button';
 import { TarvoloDialog } from '@/core/presentation/widgets/ui/tarvolo_dialog';
 
 import { NotificationSlidableRow } from './notification_slidable_row';
@@ -50,24 +52,20 @@ function NotificationAppBar({ provider }: { readonly provider: Provider }) {
   const router = useAtomValue(tarvoloRouterProvider);
   const logFailure = useLogFailure();
 
-  // Always enabled, also over an empty list; the question opens on the root navigator.
-  const hideAllNotificationsOnPressed = () => {
-    try {
+  // Enabled also over an empty list; the question opens on the root navigator, once until it closes.
+  const hideAllNotifications = useSingleFlight(
+    () =>
       router.showDialog<void>({
         routeName: DIALOG_ROUTE,
         render: (context) => (
           <HideAllNotificationsDialog
             context={context}
-            onAccept={() => {
-              controller.hideAllNotifications().catch(logFailure('Hiding all notifications failed'));
-            }}
+            onAccept={() => controller.hideAllNotifications().catch(logFailure('Hiding all notifications failed'))}
           />
         ),
-      });
-    } catch (error) {
-      logFailure('Opening the hide-all question failed')(error);
-    }
-  };
+      }).closed,
+    'Opening the hide-all question failed',
+  );
 
   return (
     <PageAppBar
@@ -80,7 +78,7 @@ function NotificationAppBar({ provider }: { readonly provider: Provider }) {
             icon="trash-can-outline"
             color={appBar.iconColor}
             accessibilityLabel={texts.deleteNotificationsTooltip}
-            onPress={hideAllNotificationsOnPressed}
+            onPress={() => hideAllNotifications.run()}
           />
         </Tooltip>
       }
@@ -88,15 +86,25 @@ function NotificationAppBar({ provider }: { readonly provider: Provider }) {
   );
 }
 
-/** "Back" and the close icon only close it; the filled button starts hiding and closes at once. */
-function HideAllNotificationsDialog({ context, onAccept }: { readonly context: DialogContext; readonly onAccept: () => void }) {
+/**
+ * "Back" and the close icon only close it; the filled button starts hiding and closes at once, and
+ * ignores further taps while it closes.
+ */
+function HideAllNotificationsDialog({
+  context,
+  onAccept,
+}: {
+  readonly context: DialogContext;
+  readonly onAccept: () => Promise<void>;
+}) {
   const texts = useAppLocalizations();
   const core = useCoreLocalizations();
   const textStyles = useTextStyles();
   const colors = useAppColorScheme();
   const accept = () => {
-    onAccept();
+    const hiding = onAccept();
     context.close();
+    return hiding;
   };
   return (
     <TarvoloDialog
@@ -106,7 +114,7 @@ function HideAllNotificationsDialog({ context, onAccept }: { readonly context: D
       content={<Text style={textStyles.bodyMedium}>{texts.deleteNotificationsQuestion}</Text>}
       actions={[
         <TarvoloBackButton key="back" onPress={() => context.close()} />,
-        <Button
+        <TarvoloButton
           key="accept"
           testID="notifications-hide-all-accept"
           mode="contained"
@@ -115,7 +123,7 @@ function HideAllNotificationsDialog({ context, onAccept }: { readonly context: D
           onPress={accept}
         >
           {core.accept}
-        </Button>,
+        </TarvoloButton>,
       ]}
     />
   );

@@ -13,6 +13,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import { useAppColors, useAppColorScheme } from '@/core/presentation/theme/use_app_theme';
 
 /** The share of the row's width that the open action pane takes. */
@@ -157,6 +158,7 @@ interface DeleteActionPaneProps {
  * drag has uncovered, stretching with the drag.
  */
 function DeleteActionPane({ testID, paneWidth, translation, offset, color, onPress }: DeleteActionPaneProps) {
+  const texts = useAppLocalizations();
   useAnimatedReaction(
     () => translation.value,
     (value) => {
@@ -171,6 +173,7 @@ function DeleteActionPane({ testID, paneWidth, translation, offset, color, onPre
         <TouchableRipple
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={texts.deleteNotification}
           style={[styles.actionTouch, { backgroundColor: color }]}
           onPress={onPress}
         >

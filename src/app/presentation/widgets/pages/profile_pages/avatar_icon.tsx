@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import { useAppColorScheme } from '@/core/presentation/theme/use_app_theme';
 import { AvatarWidget } from '@/core/presentation/widgets/tools/avatar_widget';
 
@@ -32,6 +33,7 @@ export interface AvatarWithIconProps {
 
 /** The picture under a round touch area, with the camera badge at its bottom right. */
 export function AvatarWithIcon({ url, onPress }: AvatarWithIconProps) {
+  const texts = useAppLocalizations();
   return (
     <View style={styles.stack}>
       <AvatarWidget url={url} size={AVATAR_SIZE} />
@@ -39,6 +41,7 @@ export function AvatarWithIcon({ url, onPress }: AvatarWithIconProps) {
         <TouchableRipple
           testID="profile-avatar-change"
           accessibilityRole="button"
+          accessibilityLabel={texts.changeProfilePicture}
           borderless
           style={styles.touch}
           onPress={onPress}

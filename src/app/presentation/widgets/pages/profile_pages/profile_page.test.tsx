@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import type { Observable } from 'rxjs';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import type { Account } from '@/app/domain/models/login/account';
 import { ZarnError } from '@/core/domain/error/zarn_error';
@@ -19,7 +19,7 @@ const gallery = jest.mocked(launchImageLibraryAsync);
 function profileStore(loaded: Observable<Account>, options: { readonly packageInfo?: boolean } = {}) {
   const { store, fakes } = createScreenTestStore(options.packageInfo === false ? { packageInfo: null } : {});
   fakes.login.currentAccount = loaded;
-  return { store, changes: fakes.upload.uploads, changed: fakes.upload.changed, logouts: fakes.login.logouts };
+  return { store, fakes, changes: fakes.upload.uploads, changed: fakes.upload.changed, logouts: fakes.login.logouts };
 }
 
 async function openProfile(t: ReturnType<typeof profileStore>) {
@@ -109,6 +109,39 @@ describe('ProfilePage', () => {
     await openProfile(t);
     fireEvent.press(screen.getByTestId('profile-sign-out'));
     expect(t.logouts).toHaveLength(1);
+  });
+
+  it('"Sign out" sends one sign-out while it runs, however often it is tapped', async () => {
+    const t = profileStore(of(account()));
+    const answer = new Subject<void>();
+    t.fakes.login.logoutAnswer = answer;
+    await openProfile(t);
+    fireEvent.press(screen.getByTestId('profile-sign-out'));
+    fireEvent.press(screen.getByTestId('profile-sign-out'));
+    expect(t.logouts).toHaveLength(1);
+
+    // Refused: the user stays and may try again.
+    await act(async () => {
+      answer.error(serverRefusal(ZarnError.create({ errorCode: 'unknown' }), 500));
+      await settle();
+    });
+    t.fakes.login.logoutAnswer = of(undefined);
+    fireEvent.press(screen.getByTestId('profile-sign-out'));
+    expect(t.logouts).toHaveLength(2);
+  });
+
+  it('after a failed load the empty details can be pulled to load the account again', async () => {
+    const t = profileStore(throwError(() => new Error('offline')));
+    await openProfile(t);
+    const failed = screen.getByTestId('profile-load-failed');
+    expect(screen.queryByTestId('default-loading-view')).toBeNull();
+
+    t.fakes.login.currentAccount = of(account());
+    await act(async () => {
+      failed.props.refreshControl.props.onRefresh();
+      await settle();
+    });
+    expect(await screen.findByTestId('profile-name')).toHaveTextContent('Alba Serrano');
   });
 
   it('after a failed load shows no details and no badge, and "Centers" still opens the selection', async () => {

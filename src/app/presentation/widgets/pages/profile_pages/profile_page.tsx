@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { profilePageControllerProvider } from '@/app/dependency_injection/profile_controller_providers';
 import type { Account } from '@/app/domain/models/login/account';
@@ -20,7 +20,9 @@ import { useAppColorScheme, useTextStyles } from '@/core/presentation/theme/use_
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { ResultWidget } from '@/core/presentation/widgets/result_widgets/result_widget';
 import { TarvoloImagePickerBottomSheet } from '@/core/presentation/widgets/tools/tarvolo_image_picker_bottom_sheet';
+import { LoadFailedView } from '@/core/presentation/widgets/ui/load_failed_view';
 import { showTarvoloBottomSheet } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet';
+import { TarvoloButton } from '@/core/presentation/widgets/ui/tarvolo_button';
 
 import { AppVersionNumber } from './app_version_number';
 import { AvatarIcon } from './avatar_icon';
@@ -41,7 +43,6 @@ function ProfileBody({ provider }: { readonly provider: Provider }) {
   const texts = useAppLocalizations();
   const router = useRouter();
   const controller = useAtomValue(provider);
-  const logFailure = useLogFailure();
   return (
     <View style={styles.body}>
       <ProfileAvatar provider={provider} />
@@ -52,11 +53,7 @@ function ProfileBody({ provider }: { readonly provider: Provider }) {
         title={texts.centers}
         onPress={() => router.navigate(new SelectBranchBuildingRoute())}
       />
-      <LogoutButton
-        onPress={() => {
-          controller.performLogOut().catch(logFailure('Sign-out failed'));
-        }}
-      />
+      <LogoutButton onPress={() => controller.performLogOut()} />
       <View style={styles.spacer} />
       <AppVersionNumber />
     </View>
@@ -91,12 +88,20 @@ function ProfileAvatar({ provider }: { readonly provider: Provider }) {
   );
 }
 
-/** Name and e-mail of the loaded account; a spinner while loading, nothing after a failed load. */
+/**
+ * Name and e-mail of the loaded account; a spinner while loading. A failed load leaves the area
+ * empty, to be pulled (or, on the web, tried again) to load the account again.
+ */
 function AccountDetails({ provider }: { readonly provider: Provider }) {
   const currentAccount = useControllerState(provider, (state) => state.currentAccount);
   return (
     <View style={styles.details}>
-      <ResultWidget result={currentAccount} style={styles.detailsBox} builder={(account) => <AccountTexts account={account} />} />
+      <ResultWidget
+        result={currentAccount}
+        style={styles.detailsBox}
+        builder={(account) => <AccountTexts account={account} />}
+        errorBuilder={() => <LoadFailedView testID="profile-load-failed" />}
+      />
     </View>
   );
 }
@@ -119,13 +124,14 @@ function AccountTexts({ account }: { readonly account: Account }) {
   );
 }
 
-function LogoutButton({ onPress }: { readonly onPress: () => void }) {
+/** Ignores taps while the sign-out runs, so that the server is asked once. */
+function LogoutButton({ onPress }: { readonly onPress: () => Promise<void> }) {
   const texts = useAppLocalizations();
   const textStyles = useTextStyles();
   const colors = useAppColorScheme();
   return (
     <View style={styles.logout}>
-      <Button
+      <TarvoloButton
         testID="profile-sign-out"
         mode="text"
         textColor={colors.onSecondaryContainer}
@@ -133,7 +139,7 @@ function LogoutButton({ onPress }: { readonly onPress: () => void }) {
         onPress={onPress}
       >
         {texts.signOut}
-      </Button>
+      </TarvoloButton>
     </View>
   );
 }

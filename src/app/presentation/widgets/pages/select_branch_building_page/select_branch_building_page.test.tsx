@@ -110,13 +110,18 @@ describe('SelectBranchBuildingPage', () => {
   it.each([
     ['accepted', of(undefined)],
     ['refused', throwError(() => serverRefusal(ZarnError.create({ errorCode: 'unknown' }), 500))],
-  ])('starts a sign-out for each press of the log-out icon (%s) and never navigates by itself', async (_name, answer) => {
+  ])('starts one sign-out at a time from the log-out icon (%s) and never navigates by itself', async (_name, answer) => {
     const t = await openPage([of([north])], { logout: answer });
     await screen.findByTestId('branch-building-1');
+    const icon = () => screen.getByLabelText('Sign out');
 
-    fireEvent.press(screen.getByTestId('select-branch-building-logout'));
-    fireEvent.press(screen.getByTestId('select-branch-building-logout'));
+    fireEvent.press(icon());
+    fireEvent.press(icon());
+    expect(t.logouts()).toBe(1);
 
+    // Once it has ended, another press starts another.
+    await settle();
+    fireEvent.press(icon());
     expect(t.logouts()).toBe(2);
     expect(screen.getByTestId('branch-building-1')).toBeTruthy();
     expect(t.router.rootRouteNames()).toEqual(['SelectBranchBuildingRoute']);

@@ -10,6 +10,7 @@ import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
 import { useControllerState } from '@/core/dependency_injection/use_controller_state';
 import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
+import { useSingleFlight } from '@/core/presentation/hooks/use_single_flight';
 import { useComponentThemes } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { useRefreshControl } from '@/core/presentation/widgets/page_managers/refresher';
@@ -39,7 +40,8 @@ function SelectBranchBuildingAppBar({ provider }: { readonly provider: Provider 
   const texts = useAppLocalizations();
   const { appBar } = useComponentThemes();
   const controller = useAtomValue(provider);
-  const logFailure = useLogFailure();
+  // One sign-out request however often it is tapped.
+  const logout = useSingleFlight(() => controller.logout(), 'Sign-out failed');
   return (
     <PageAppBar
       title={texts.centers}
@@ -49,9 +51,9 @@ function SelectBranchBuildingAppBar({ provider }: { readonly provider: Provider 
           testID="select-branch-building-logout"
           icon="logout"
           color={appBar.iconColor}
-          onPress={() => {
-            controller.logout().catch(logFailure('Sign-out failed'));
-          }}
+          accessibilityLabel={texts.signOut}
+          disabled={logout.running}
+          onPress={() => logout.run()}
         />
       }
     />
@@ -63,9 +65,8 @@ function SelectBranchBuildingBody({ provider }: { readonly provider: Provider })
   const controller = useAtomValue(provider);
   const branchBuildings = useControllerState(provider, (state) => state.branchBuildings);
   const logFailure = useLogFailure();
-  const refresh = () => {
-    controller.refresh().catch(logFailure('Reloading the branch buildings failed'));
-  };
+  // Waited for by "Try again", which ignores taps meanwhile.
+  const refresh = () => controller.refresh().catch(logFailure('Reloading the branch buildings failed'));
   const select = (building: BranchBuilding) => {
     controller.selectBranchBuilding(building).catch(logFailure('Choosing a branch building failed'));
   };
@@ -108,7 +109,7 @@ function Separator() {
  * A list that could not be loaded: unlike an account without buildings, it offers to load again,
  * by pulling or with the button, on every platform.
  */
-function LoadFailedBody({ onRetry }: { readonly onRetry: () => void }) {
+function LoadFailedBody({ onRetry }: { readonly onRetry: () => Promise<void> }) {
   return <LoadFailedView testID="branch-buildings-load-failed" onRetry={onRetry} showRetryButton />;
 }
 

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
 import { SubscriptionsDetailsRoute, TabsRoute } from '@/app/presentation/routes/routes';
 import type { TarvoloRouter } from '@/app/presentation/routes/tarvolo_router';
+import { useOnTabReselected } from '@/core/presentation/widgets/page_managers/tab_reselect_signal';
 import type { AppTestStore } from '@/test_support/app_test_store';
 import { createAppTestStore } from '@/test_support/app_test_store';
 import { renderScreen, settle } from '@/test_support/render_screen';
@@ -140,6 +141,38 @@ describe('TabsPage', () => {
     await tap('tabs-7-profile');
     await tap('tabs-7-profile');
     await waitFor(() => expect(scrolled).toEqual(['NotificationRoute', 'ProfileRoute']));
+  });
+});
+
+describe('TabsPage second taps', () => {
+  it('tell the views of a tab without a stack, so that what failed to load there loads again', async () => {
+    const reselected: string[] = [];
+    function TabScreen() {
+      const route = useRoute();
+      useOnTabReselected(() => reselected.push(route.name));
+      return <Text>{route.name}</Text>;
+    }
+    const store = createStore();
+    const router = store.get(tarvoloRouterProvider);
+    render(
+      <TestProviders store={store}>
+        <NavigationContainer ref={router.navigationRef}>
+          <TabsPage branchBuildingId={7} tabScreen={TabScreen} />
+        </NavigationContainer>
+      </TestProviders>,
+    );
+    await screen.findByText('AdmissionsRouter');
+
+    await tap('tabs-7-notifications');
+    await tap('tabs-7-profile');
+    expect(reselected).toEqual([]);
+    await tap('tabs-7-profile');
+    await tap('tabs-7-notifications');
+    await tap('tabs-7-notifications');
+    // The calendar builds its first page anew instead.
+    await tap('tabs-7-calendar');
+    await tap('tabs-7-calendar');
+    expect(reselected).toEqual(['ProfileRoute', 'NotificationRoute']);
   });
 });
 

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, type EventArg, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Easing } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { tarvoloRouterProvider } from '@/app/presentation/routes/router_provider
 import type { RouteName } from '@/app/presentation/routes/routes';
 import type { TarvoloRouter } from '@/app/presentation/routes/tarvolo_router';
 import { ScaffoldPageManagerWidget } from '@/core/presentation/widgets/page_managers/scaffold_page_manager_widget';
+import { TabReselectScope, TabReselectSignal } from '@/core/presentation/widgets/page_managers/tab_reselect_signal';
 
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
@@ -62,7 +63,8 @@ export type TabReselection = { readonly kind: 'resetStack'; readonly firstPage: 
 
 /**
  * What a second tap on the active tab does: the calendar and the clients get their first page
- * built anew, the two tabs without a stack go back to the top of their page.
+ * built anew, the two tabs without a stack go back to the top of their page (and load again what
+ * failed to load there).
  */
 export function tabReselection(index: number): TabReselection {
   const tab = TAB_ROUTES[index];
@@ -111,26 +113,34 @@ export interface TabsPageProps {
  *
  * A second tap on the active tab: the calendar and the clients go back to a first page built anew;
  * the notifications and the profile go back to the top of the scroll view that their page attached
- * with `useScrollToTop`.
+ * with `useScrollToTop`, and a failed load shown there is tried again.
  */
 export function TabsPage({ branchBuildingId, tabScreen }: TabsPageProps) {
   const texts = useAppLocalizations();
   const router = useAtomValue(tarvoloRouterProvider);
   const { colors } = useTheme();
+  // Each tab's views hear the second taps of its button.
+  const [tabs] = useState(() => TAB_ROUTES.map((tab) => ({ tab, reselection: new TabReselectSignal() })));
 
-  const onTabPress = (index: number, navigation: NavigationProp<ParamListBase>, event: TabPress) => {
+  const onTabPress = (
+    index: number,
+    reselection: TabReselectSignal,
+    navigation: NavigationProp<ParamListBase>,
+    event: TabPress,
+  ) => {
     if (!navigation.isFocused()) return;
-    const reselection = tabReselection(index);
-    switch (reselection.kind) {
+    const reselected = tabReselection(index);
+    switch (reselected.kind) {
       case 'scrollToTop':
-        // Left to the page's scroll view, which listens to the same tap.
+        // The scrolling is left to the page's scroll view, which listens to the same tap.
+        reselection.reselect();
         return;
       case 'resetStack': {
         event.preventDefault();
         const tabName = TAB_ROUTES[index]?.name;
         const tabs = findState(router.navigationRef.getRootState(), navigation.getState().key);
         const stack = tabs?.routes.find((route) => route.name === tabName)?.state;
-        if (stack?.key !== undefined) resetTabStack(router, stack.key, reselection.firstPage, branchBuildingId);
+        if (stack?.key !== undefined) resetTabStack(router, stack.key, reselected.firstPage, branchBuildingId);
         return;
       }
     }
@@ -154,17 +164,18 @@ export function TabsPage({ branchBuildingId, tabScreen }: TabsPageProps) {
             tabBarStyle: { backgroundColor: colors.surface },
           }}
         >
-          {TAB_ROUTES.map((tab, index) => (
+          {tabs.map(({ tab, reselection }, index) => (
             <Tabs.Screen
               key={tab.name}
               name={tab.name}
               component={tabScreen}
+              layout={({ children }) => <TabReselectScope reselection={reselection}>{children}</TabReselectScope>}
               options={{
                 title: tab.label(texts),
                 tabBarIcon: tab.icon,
                 tabBarButtonTestID: `tabs-${branchBuildingId}-${tab.id}`,
               }}
-              listeners={({ navigation }) => ({ tabPress: (event) => onTabPress(index, navigation, event) })}
+              listeners={({ navigation }) => ({ tabPress: (event) => onTabPress(index, reselection, navigation, event) })}
             />
           ))}
         </Tabs.Navigator>
