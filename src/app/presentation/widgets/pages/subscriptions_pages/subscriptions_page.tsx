@@ -400,6 +400,7 @@ function SubscriptionsList({ provider }: { readonly provider: Provider }) {
         keyExtractor={keyOfSubscription}
         renderItem={renderItem}
         firstPageProgressIndicator={firstPageView}
+        firstPageErrorIndicator={firstPageView}
         noItemsFoundIndicator={<View testID="clients-empty">{emptyView}</View>}
         keyboardDismissMode="on-drag"
       />
