@@ -29,13 +29,18 @@ export function dismissesRow(revealed: number, rowWidth: number): boolean {
   return rowWidth > 0 && revealed >= DISMISS_THRESHOLD * rowWidth;
 }
 
+/** A row whose pane is open, for the list to close when it scrolls. */
+export interface OpenRow {
+  close(): void;
+}
+
 export interface NotificationSlidableRowProps {
   /** The row's test id; its delete action is `<testID>-delete`, its dismiss gesture `<testID>-dismiss`. */
   readonly testID: string;
   /** Runs after the delete action is pressed, or once a dismissed row has slid out and collapsed. */
   readonly onDelete: () => void;
   /** The pane opened; the list closes it again when it scrolls. */
-  readonly onOpen?: (row: SwipeableMethods) => void;
+  readonly onOpen?: (row: OpenRow) => void;
   readonly children: ReactNode;
 }
 
