@@ -1,10 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Svg } from 'react-native-svg';
 
-import { NetworkSvg } from './network_svg';
+import * as device from './network_svg';
 
 // Jest runs the device build; the web build's own is named in full.
-const web = require('./network_svg.web.tsx') as typeof import('./network_svg');
+const web = require('./network_svg.web.tsx') as typeof device;
+const { NetworkSvg } = device;
 
 const DRAWING = '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="20"><rect width="24" height="20"/></svg>';
 
