@@ -9,14 +9,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type FlatListProps,
-  type ListRenderItemInfo,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, type FlatListProps, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { DefaultLoadingView } from '@/core/presentation/widgets/result_widgets/default_loading_view';
 
