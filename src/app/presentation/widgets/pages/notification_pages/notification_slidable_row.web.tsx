@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import MaterialIcons from '@/core/presentation/icons/material_icons';
 import { useAppColors, useAppColorScheme } from '@/core/presentation/theme/use_app_theme';
 
 import {
