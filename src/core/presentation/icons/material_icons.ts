@@ -1,8 +1,8 @@
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import font from './fonts/MaterialIcons.ttf';
 import { MATERIAL_GLYPHS } from './icon_glyphs';
 
-/** The Material icon font with the app's glyphs only, under the font's usual family. */
-const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'material', font);
+/** The Material icons that the app draws, from a font cut down to them (`npm run icons`). */
+const MaterialIcons = createIconSet(MATERIAL_GLYPHS, 'tarvolo-material', font);
 export default MaterialIcons;
