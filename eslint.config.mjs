@@ -21,6 +21,7 @@ export default tseslint.config(
       'e2e/.out/',
       'bench/.out/',
       'babel.config.js',
+      'metro.config.js',
       'eslint.config.mjs',
       'jest.config.js',
     ],

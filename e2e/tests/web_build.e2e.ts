@@ -65,6 +65,7 @@ void describe('what decides that a web build can be reused', () => {
     ['a source file', () => project({ 'src/app/main.tsx': 'export const App = () => "x";' }, reference().env), false],
     ['a new source file', () => project({ 'src/app/other.ts': 'export {};' }, reference().env), false],
     ['an asset', () => project({ 'assets/logo.svg': '<svg></svg>' }, reference().env), false],
+    ['the page or a file it serves', () => project({ 'public/index.html': '<html></html>' }, reference().env), false],
     ['the lock file', () => project({ 'package-lock.json': '{ "lockfileVersion": 3, "x": 1 }' }, reference().env), false],
     [
       'the installed dependencies',

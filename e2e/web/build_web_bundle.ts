@@ -43,7 +43,7 @@ export function progressForThisProcess(): BuildProgress {
 // configuration, the environment files Expo loads, the dependencies.
 const ROOT_INPUTS =
   /^(index\.[cm]?[jt]sx?|app\.json|app\.config\.[cm]?[jt]s|babel\.config\.[cm]?js|metro\.config\.[cm]?js|tsconfig(\..+)?\.json|package(-lock)?\.json|\.env.*)$/;
-const INPUT_DIRS = ['src', 'assets'];
+const INPUT_DIRS = ['src', 'assets', 'public'];
 /** Rewritten by every npm install: stands for the installed dependencies. */
 const INSTALLED_DEPENDENCIES = join('node_modules', '.package-lock.json');
 /** Read into the bundle at build time: a change must not meet a warm cache. */

@@ -1,8 +1,6 @@
-import { AsyncStorageAndroid } from './async_storage_android';
-import { AsyncStorageIOS } from './async_storage_ios';
-import { AsyncStorageTestOnly } from './async_storage_test_only';
 import { UnimplementedError } from './legacy_store_error';
 import type { LegacyStorePorts } from './ports/types';
+import { previousStoreReaderFor } from './previous_store_readers';
 
 /** Reads, and finally deletes, the key-value store that the previous app left behind. It never writes. */
 export interface AsyncStorageReader {
@@ -24,14 +22,7 @@ export interface AsyncStorageReaderDeps extends LegacyStorePorts {
  * runs). Any other platform has no previous store format and fails with UnimplementedError.
  */
 export function createAsyncStorageReader(platform: string, deps: AsyncStorageReaderDeps): AsyncStorageReader {
-  switch (platform) {
-    case 'android':
-      return new AsyncStorageAndroid(deps.databases);
-    case 'ios':
-      return new AsyncStorageIOS(deps.files, deps.packageName);
-    case 'linux':
-      return new AsyncStorageTestOnly();
-    default:
-      throw new UnimplementedError(`Unrecognized platform: ${platform}`);
-  }
+  const reader = previousStoreReaderFor(platform, deps);
+  if (reader === undefined) throw new UnimplementedError(`Unrecognized platform: ${platform}`);
+  return reader;
 }

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type createStore, Provider as StoreProvider } from 'jotai';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { LocalizationsProvider } from '@/core/l10n/localizations_context';
+import MaterialCommunityIcons from '@/core/presentation/icons/material_community_icons';
+import MaterialIcons from '@/core/presentation/icons/material_icons';
 import { AppTheme } from '@/core/presentation/theme/app_theme';
 
 export type TestStore = ReturnType<typeof createStore>;

@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component, useEffect } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { loginControllerProvider } from '@/app/dependency_injection/login_controller_providers';
@@ -13,6 +12,7 @@ import { LocalizationsProvider } from '@/core/l10n/localizations_context';
 import { recordFrameworkError } from '@/core/platform/error_hooks';
 import { RENDERS_BEFORE_FONTS_LOAD } from '@/core/presentation/theme/font_gate';
 import { useAppFonts } from '@/core/presentation/theme/use_app_fonts';
+import { GestureRootView } from '@/core/presentation/widgets/ui/gesture_root_view';
 import { TarvoloSnackBarHost } from '@/core/presentation/widgets/ui/tarvolo_snack_bar';
 
 import type { LoginController } from './controllers/login/login_controller';
@@ -77,14 +77,11 @@ function LoginStateListener({ children }: { readonly children: ReactNode }) {
   );
 
   useEffect(() => {
-    // On a later turn than the first build; the guard sits in the task, so an effect run twice
-    // still starts it exactly once.
-    const timer = setTimeout(() => {
-      if (startedControllers.has(controller)) return;
-      startedControllers.add(controller);
-      void controller.init();
-    }, 0);
-    return () => clearTimeout(timer);
+    // In the first effect, after the listener above is in place; an effect run twice still starts
+    // it exactly once.
+    if (startedControllers.has(controller)) return;
+    startedControllers.add(controller);
+    void controller.init();
   }, [controller]);
 
   return <>{children}</>;
@@ -103,7 +100,7 @@ export function TarvoloApp() {
   }
   return (
     <FrameworkErrorBoundary>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRootView style={styles.root}>
         <LocalizationsProvider>
           <PaperProvider theme={theme.materialTheme}>
             <TarvoloSnackBarHost>
@@ -113,7 +110,7 @@ export function TarvoloApp() {
             </TarvoloSnackBarHost>
           </PaperProvider>
         </LocalizationsProvider>
-      </GestureHandlerRootView>
+      </GestureRootView>
     </FrameworkErrorBoundary>
   );
 }

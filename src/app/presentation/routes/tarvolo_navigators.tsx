@@ -4,16 +4,10 @@ import { useAtomValue } from 'jotai';
 import { createContext, Fragment, type ReactElement, useContext, useEffect, useMemo } from 'react';
 
 import { ChooseLoginPage } from '@/app/presentation/widgets/pages/login_pages/choose_login_page';
-import { LoginPage } from '@/app/presentation/widgets/pages/login_pages/login_page';
-import { NotificationPage } from '@/app/presentation/widgets/pages/notification_pages/notification_page';
-import { ProfilePage } from '@/app/presentation/widgets/pages/profile_pages/profile_page';
-import { SelectBranchBuildingPage } from '@/app/presentation/widgets/pages/select_branch_building_page/select_branch_building_page';
-import { SubscriptionsPage } from '@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_page';
 import { SplashPage } from '@/app/presentation/widgets/pages/tarvolo_pages/splash_page';
-import { TabsPage } from '@/app/presentation/widgets/pages/tarvolo_pages/tabs_page';
 import { UnknownPage } from '@/app/presentation/widgets/pages/tarvolo_pages/unknown_page';
-import { WebViewPage } from '@/app/presentation/widgets/pages/tarvolo_pages/web_view_page';
 import { DIALOG_ROUTE, LOADING_DIALOG_ROUTE } from '@/core/presentation/managers/dialog_navigator';
+import { lazyPage } from '@/core/presentation/widgets/page_managers/lazy_page';
 
 import { DialogRouteScreen } from './dialog_route_screen';
 import { PlaceholderPage } from './placeholder_page';
@@ -26,6 +20,28 @@ import { tarvoloRouterProvider } from './router_providers';
 import { isRouteName } from './routes';
 
 type PageTable = { readonly [N in RouteName]?: (data: PageDataOf<N>) => ReactElement };
+
+// The first screens (the splash and the login choice) come with the app; every later page brings its
+// own code when first shown, so the first screen waits for none of it.
+const LoginPage = lazyPage(() => import('@/app/presentation/widgets/pages/login_pages/login_page').then((m) => m.LoginPage));
+const SelectBranchBuildingPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/select_branch_building_page/select_branch_building_page').then(
+    (m) => m.SelectBranchBuildingPage,
+  ),
+);
+const TabsPage = lazyPage(() => import('@/app/presentation/widgets/pages/tarvolo_pages/tabs_page').then((m) => m.TabsPage));
+const ProfilePage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/profile_pages/profile_page').then((m) => m.ProfilePage),
+);
+const NotificationPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/notification_pages/notification_page').then((m) => m.NotificationPage),
+);
+const SubscriptionsPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_page').then((m) => m.SubscriptionsPage),
+);
+const WebViewPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
+);
 
 /**
  * The page of each route. A route hosting a stack shows the stack; a route not listed here shows a

@@ -1,1 +1,2 @@
-export { NativeCoreExecutor } from './workerpool_executor';
+// On the web JSON is parsed and page lists are compared in place: no worker pool in the bundle.
+export { InPlaceExecutor as NativeCoreExecutor } from './in_place_executor';

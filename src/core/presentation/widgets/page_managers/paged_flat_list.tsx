@@ -1,5 +1,15 @@
-import { type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { ActivityIndicator, FlatList, type FlatListProps, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { DefaultLoadingView } from '@/core/presentation/widgets/result_widgets/default_loading_view';
 import { LoadFailedView } from '@/core/presentation/widgets/ui/load_failed_view';
@@ -11,6 +21,10 @@ type OwnFlatListProps = 'data' | 'renderItem' | 'refreshControl' | 'ListEmptyCom
 
 export interface PagedFlatListProps<K, T> extends Omit<FlatListProps<T>, OwnFlatListProps> {
   readonly pagingController: PagingController<K, T>;
+  /**
+   * Draws one row. A row is drawn again only when its item, its index or this function changes, so
+   * keep it stable (`useCallback`) and let it close over nothing that changes while the list is shown.
+   */
   readonly renderItem: (item: T, index: number) => ReactElement | null;
   /** Shown before the first page arrives; default: the default loading view. */
   readonly firstPageProgressIndicator?: ReactNode;
@@ -27,6 +41,20 @@ export interface PagedFlatListProps<K, T> extends Omit<FlatListProps<T>, OwnFlat
 // The next page is asked for once the end of the list is less than half a screen away. A list
 // renders well past the screen, so "an item near the end was built" would load every page at once.
 const END_REACHED_THRESHOLD = 0.5;
+// Screens of rows kept mounted around the visible one (the list's default is 21): a long list
+// stays cheap to keep and to append to, and a fling still finds rows drawn ahead of it.
+const WINDOW_SIZE = 7;
+
+interface PagedCellProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly render: (item: T, index: number) => ReactElement | null;
+}
+
+/** One row, drawn again only when its item, index or renderer changes: an appended page leaves the others alone. */
+const PagedCell = memo(function PagedCell<T>({ item, index, render }: PagedCellProps<T>) {
+  return render(item, index);
+}) as <T>(props: PagedCellProps<T>) => ReactElement | null;
 
 /**
  * A virtualised infinite-scroll list on a `PagingController`. It asks for the first page while it
@@ -43,6 +71,7 @@ export function PagedFlatList<K, T>({
   contentContainerStyle,
   listRef,
   onEndReached,
+  windowSize = WINDOW_SIZE,
   ...props
 }: PagedFlatListProps<K, T>) {
   const value = useSyncExternalStore(pagingController.subscribe, () => pagingController.value);
@@ -61,6 +90,27 @@ export function PagedFlatList<K, T>({
     pagingController.requestPage(current.nextPageKey);
   }, [pagingController]);
 
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <PagedCell item={item} index={index} render={renderItem} />,
+    [renderItem],
+  );
+
+  const latestOnEndReached = useRef(onEndReached);
+  useEffect(() => {
+    latestOnEndReached.current = onEndReached;
+  });
+  const endReached = useCallback(
+    (info: { distanceFromEnd: number }) => {
+      if (pagingStatus(pagingController.value) === 'ongoing') requestNext();
+      latestOnEndReached.current?.(info);
+    },
+    [pagingController, requestNext],
+  );
+
+  const items = value.itemList ?? NO_ITEMS;
+  const isEmpty = items.length === 0;
+  const containerStyle = useMemo(() => [isEmpty && styles.fill, contentContainerStyle], [isEmpty, contentContainerStyle]);
+
   if (status === 'firstPageError') {
     // Outside the list's scope, so that it takes the surrounding pull-to-refresh.
     return (
@@ -69,8 +119,6 @@ export function PagedFlatList<K, T>({
       )
     );
   }
-
-  const items = value.itemList ?? [];
 
   let empty: ReactNode = null;
   if (status === 'loadingFirstPage') empty = firstPageProgressIndicator ?? <DefaultLoadingView />;
@@ -89,23 +137,22 @@ export function PagedFlatList<K, T>({
       <FlatList
         ref={listRef}
         alwaysBounceVertical
+        windowSize={windowSize}
         {...props}
         data={items}
-        extraData={value}
         refreshControl={refreshControl}
-        contentContainerStyle={[items.length === 0 && styles.fill, contentContainerStyle]}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        contentContainerStyle={containerStyle}
+        renderItem={renderCell}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        onEndReached={(info) => {
-          if (pagingStatus(pagingController.value) === 'ongoing') requestNext();
-          onEndReached?.(info);
-        }}
+        onEndReached={endReached}
         ListEmptyComponent={empty === null ? null : <View style={styles.fill}>{empty}</View>}
         ListFooterComponent={footer === null ? null : <>{footer}</>}
       />
     </RefreshScopeEnd>
   );
 }
+
+const NO_ITEMS: readonly never[] = [];
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },

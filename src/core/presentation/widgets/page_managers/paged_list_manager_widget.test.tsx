@@ -50,7 +50,10 @@ class ListController extends PagerController<string, Items> {
 
 const listProvider = controllerProvider(() => new ListController());
 
-function setUp(withRefresh = true) {
+/** How often each row was drawn. */
+type DrawCounts = Map<string, number>;
+
+function setUp(withRefresh = true, draws: DrawCounts = new Map()) {
   const store = createStore();
   const executor = new CountingExecutor();
   store.set(executorProvider, executor);
@@ -67,7 +70,10 @@ function setUp(withRefresh = true) {
               testID="list"
               pagingController={pagingController}
               keyExtractor={(item) => item}
-              renderItem={(item) => <Text>{item}</Text>}
+              renderItem={(item) => {
+                draws.set(item, (draws.get(item) ?? 0) + 1);
+                return <Text>{item}</Text>;
+              }}
               firstPageProgressIndicator={<Text>first page loading</Text>}
               newPageProgressIndicator={<Text>next page loading</Text>}
               noItemsFoundIndicator={<Text>no items</Text>}
@@ -224,6 +230,21 @@ describe('PagedListManagerWidget', () => {
     expect(executor.arguments).toHaveLength(2);
     expect(screen.getByText('b')).toBeTruthy();
     expect(screen.queryByText('a')).toBeNull();
+  });
+
+  it('draws the rows of an appended page and leaves the rows before it alone', async () => {
+    const draws: DrawCounts = new Map();
+    const { controller } = setUp(true, draws);
+    const first = ['a', 'b', 'c', 'd'];
+    await act(() => controller.answer(1, page(1, 3, first)));
+    await settle();
+    expect(first.map((item) => draws.get(item))).toEqual([1, 1, 1, 1]);
+
+    await reachEnd();
+    await act(() => controller.answer(2, page(2, 3, ['e', 'f'])));
+    await settle();
+    expect(screen.getByText('f')).toBeTruthy();
+    expect(Object.fromEntries(draws)).toEqual({ a: 1, b: 1, c: 1, d: 1, e: 1, f: 1 });
   });
 
   it('has no pull-to-refresh without withRefresh', () => {

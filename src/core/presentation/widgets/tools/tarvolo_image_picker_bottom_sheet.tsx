@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { useCoreLocalizations } from '@/core/l10n/localizations_context';
 import { squareImagePicker } from '@/core/platform/image_picker';
 import type { CroppedImage, ImageSource, SquareImagePicker } from '@/core/platform/image_picker/types';
 import { useSingleFlight } from '@/core/presentation/hooks/use_single_flight';
+import MaterialIcons from '@/core/presentation/icons/material_icons';
 import { useAppTheme } from '@/core/presentation/theme/use_app_theme';
 import { TarvoloBottomSheetScaffold } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet_scaffold';
 

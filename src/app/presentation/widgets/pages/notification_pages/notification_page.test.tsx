@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { SvgUri } from 'react-native-svg';
 
 import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
 import { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
+import { NetworkSvg } from '@/core/presentation/widgets/tools/network_svg';
 import { renderScreen, settle } from '@/test_support/render_screen';
 import { createScreenTestStore } from '@/test_support/screen_test_store';
 
@@ -55,7 +55,7 @@ describe('NotificationPage rows', () => {
 
     const raster = within(screen.getByTestId('notification-1')).UNSAFE_getByType(Image);
     expect((raster.props.source as { uri: string }).uri).toBe('https://cdn.test/icons/bell.png');
-    expect(within(screen.getByTestId('notification-2-svg-icon')).UNSAFE_getByType(SvgUri).props.uri).toBe(
+    expect(within(screen.getByTestId('notification-2-svg-icon')).UNSAFE_getByType(NetworkSvg).props.uri).toBe(
       'https://cdn.test/icons/BELL.PNG',
     );
     expect(screen.queryByTestId('notification-2-raster-icon')).toBeNull();

@@ -1,8 +1,7 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
-import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Appbar, Icon, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +24,7 @@ import { TarvoloBackButton } from '@/core/presentation/widgets/ui/tarvolo_back_b
 import { TarvoloButton } from '@/core/presentation/widgets/ui/tarvolo_button';
 import { TarvoloDialog } from '@/core/presentation/widgets/ui/tarvolo_dialog';
 
-import { NotificationSlidableRow } from './notification_slidable_row';
+import { NotificationSlidableRow, type OpenRow } from './notification_slidable_row';
 import { ZarnNotificationItem } from './zarn_notification_item';
 
 type Provider = ControllerAtom<NotificationController>;
@@ -133,20 +132,31 @@ function NotificationBody({ provider }: { readonly provider: Provider }) {
   const controller = useAtomValue(provider);
   const insets = useSafeAreaInsets();
   const logFailure = useLogFailure();
-  const openRow = useRef<SwipeableMethods | null>(null);
+  const openRow = useRef<OpenRow | null>(null);
   // A second tap on the notifications tab scrolls the list back to the top.
   const listRef = useRef<FlatList<ZarnNotification>>(null);
   useScrollToTop(listRef);
 
-  const onNotificationDeletePressed = (notification: ZarnNotification) => {
-    controller.deleteNotification(notification).catch(logFailure('Hiding a notification failed'));
-  };
-  // No notification opens anything.
-  const itemOnPressed = () => undefined;
-  const closeOpenRow = () => {
+  // Stable, so that an appended page draws only its own rows.
+  const onNotificationDeletePressed = useCallback(
+    (notification: ZarnNotification) => {
+      controller.deleteNotification(notification).catch(logFailure('Hiding a notification failed'));
+    },
+    [controller, logFailure],
+  );
+  const onRowOpen = useCallback((row: OpenRow) => {
+    openRow.current = row;
+  }, []);
+  const closeOpenRow = useCallback(() => {
     openRow.current?.close();
     openRow.current = null;
-  };
+  }, []);
+  const renderItem = useCallback(
+    (notification: ZarnNotification) => (
+      <NotificationRow notification={notification} onDelete={onNotificationDeletePressed} onOpen={onRowOpen} />
+    ),
+    [onNotificationDeletePressed, onRowOpen],
+  );
 
   return (
     <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
@@ -158,18 +168,8 @@ function NotificationBody({ provider }: { readonly provider: Provider }) {
             testID="notification-list"
             listRef={listRef}
             pagingController={pagingController}
-            keyExtractor={(notification) => String(notification.id)}
-            renderItem={(notification) => (
-              <NotificationSlidableRow
-                testID={`notification-${notification.id}`}
-                onDelete={() => onNotificationDeletePressed(notification)}
-                onOpen={(row) => {
-                  openRow.current = row;
-                }}
-              >
-                <ZarnNotificationItem notification={notification} onPress={itemOnPressed} />
-              </NotificationSlidableRow>
-            )}
+            keyExtractor={notificationKey}
+            renderItem={renderItem}
             noItemsFoundIndicator={<NotificationsEmptyView />}
             onScroll={closeOpenRow}
             scrollEventThrottle={100}
@@ -179,6 +179,26 @@ function NotificationBody({ provider }: { readonly provider: Provider }) {
     </View>
   );
 }
+
+const notificationKey = (notification: ZarnNotification) => String(notification.id);
+// No notification opens anything.
+const itemOnPressed = () => undefined;
+
+interface NotificationRowProps {
+  readonly notification: ZarnNotification;
+  readonly onDelete: (notification: ZarnNotification) => void;
+  readonly onOpen: (row: OpenRow) => void;
+}
+
+/** One slidable row, drawn again only when its notification or the page's callbacks change. */
+const NotificationRow = memo(function NotificationRow({ notification, onDelete, onOpen }: NotificationRowProps) {
+  const deleteThis = useCallback(() => onDelete(notification), [onDelete, notification]);
+  return (
+    <NotificationSlidableRow testID={`notification-${notification.id}`} onDelete={deleteThis} onOpen={onOpen}>
+      <ZarnNotificationItem notification={notification} onPress={itemOnPressed} />
+    </NotificationSlidableRow>
+  );
+});
 
 function NotificationsEmptyView() {
   const texts = useAppLocalizations();

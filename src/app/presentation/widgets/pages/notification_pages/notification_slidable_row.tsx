@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -14,30 +13,24 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
+import MaterialIcons from '@/core/presentation/icons/material_icons';
 import { useAppColors, useAppColorScheme } from '@/core/presentation/theme/use_app_theme';
 
-/** The share of the row's width that the open action pane takes. */
-export const ACTION_PANE_EXTENT = 0.5;
-/** Released past this share of the row's width, a drag dismisses the row. */
-export const DISMISS_THRESHOLD = 0.75;
-const SLIDE_OUT_MS = 300;
-const COLLAPSE_MS = 300;
-const ACTION_ICON_COLOR = '#FFFFFF';
+import {
+  ACTION_ICON_COLOR,
+  ACTION_PANE_EXTENT,
+  COLLAPSE_MS,
+  DISMISS_THRESHOLD,
+  type NotificationSlidableRowProps,
+  SLIDE_OUT_MS,
+} from './notification_slidable_row_props';
+
+export type { OpenRow } from './notification_slidable_row_props';
 
 /** Whether a drag released with `revealed` pixels of the row uncovered dismisses a row of `rowWidth`. */
 export function dismissesRow(revealed: number, rowWidth: number): boolean {
   'worklet';
   return rowWidth > 0 && revealed >= DISMISS_THRESHOLD * rowWidth;
-}
-
-export interface NotificationSlidableRowProps {
-  /** The row's test id; its delete action is `<testID>-delete`, its dismiss gesture `<testID>-dismiss`. */
-  readonly testID: string;
-  /** Runs after the delete action is pressed, or once a dismissed row has slid out and collapsed. */
-  readonly onDelete: () => void;
-  /** The pane opened; the list closes it again when it scrolls. */
-  readonly onOpen?: (row: SwipeableMethods) => void;
-  readonly children: ReactNode;
 }
 
 /**

@@ -1,6 +1,6 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { SvgUri } from 'react-native-svg';
 
 import type { ZarnNotification } from '@/app/domain/models/notification/zarn_notification';
 import { notificationIconKind } from '@/app/presentation/controllers/notification/notification_icon';
@@ -8,6 +8,7 @@ import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
 import { regular, withColor } from '@/core/presentation/theme/text_style_shortcuts';
 import { useAppColorScheme, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { MyCachedNetworkImage } from '@/core/presentation/widgets/tools/my_cached_network_image';
+import { NetworkSvg } from '@/core/presentation/widgets/tools/network_svg';
 
 const RASTER_ICON_SIZE = 36;
 
@@ -44,6 +45,7 @@ export function ZarnNotificationItem({ notification, onPress }: ZarnNotification
 function NotificationIcon({ iconUrl, testID }: { readonly iconUrl: string | null; readonly testID: string }) {
   const kind = notificationIconKind(iconUrl);
   const logFailure = useLogFailure();
+  const onError = useMemo(() => logFailure('Notification icon failed to load'), [logFailure]);
   if (iconUrl === null || kind === 'none') return null;
   if (kind === 'raster') {
     return (
@@ -54,7 +56,7 @@ function NotificationIcon({ iconUrl, testID }: { readonly iconUrl: string | null
   }
   return (
     <View testID={`${testID}-svg-icon`}>
-      <SvgUri uri={iconUrl} onError={logFailure('Notification icon failed to load')} />
+      <NetworkSvg uri={iconUrl} onError={onError} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
+import MaterialIcons from '@/core/presentation/icons/material_icons';
 import { useAppColorScheme } from '@/core/presentation/theme/use_app_theme';
 import { AvatarWidget } from '@/core/presentation/widgets/tools/avatar_widget';
 

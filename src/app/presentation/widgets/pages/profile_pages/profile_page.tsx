@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -15,6 +14,7 @@ import { useRouter } from '@/app/presentation/routes/use_router';
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
 import { useControllerState } from '@/core/dependency_injection/use_controller_state';
 import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
+import MaterialIcons from '@/core/presentation/icons/material_icons';
 import { withColor } from '@/core/presentation/theme/text_style_shortcuts';
 import { useAppColorScheme, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, type EventArg, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
@@ -12,6 +11,8 @@ import type { TarvoloRouteParams } from '@/app/presentation/routes/route_params_
 import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
 import type { RouteName } from '@/app/presentation/routes/routes';
 import type { TarvoloRouter } from '@/app/presentation/routes/tarvolo_router';
+import MaterialCommunityIcons from '@/core/presentation/icons/material_community_icons';
+import MaterialIcons from '@/core/presentation/icons/material_icons';
 import { ScaffoldPageManagerWidget } from '@/core/presentation/widgets/page_managers/scaffold_page_manager_widget';
 import { TabReselectScope, TabReselectSignal } from '@/core/presentation/widgets/page_managers/tab_reselect_signal';
 
