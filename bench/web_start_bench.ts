@@ -4,7 +4,7 @@
 // wheel fling through a long paged list. Each figure is printed with its target beside it.
 //
 //   npm run bench:web                 everything
-//   npm run bench:web -- start fling  only the parts named (start, returning, fling)
+//   npm run bench:web -- start fling  only the parts named (start, returning, fling, clients)
 //
 // TARVOLO_BENCH_API_PORT fixes the API server's port (a free one by default); the bundle is built
 // against that address, so with a fixed port later runs reuse the bundler's cache.
@@ -16,6 +16,8 @@ import { join } from 'node:path';
 import { readPortSetting } from '@e2e/port_setting';
 import { type ApiServer, DEFAULT_API_ACCESS_KEY, startApiServer } from '@e2e/server/api_server';
 import { DEMO_CREDENTIALS } from '@e2e/server/demo_data';
+import { inListOrder } from '@e2e/server/routes/subscriptions_routes';
+import { SUBSCRIPTIONS_PAGE_SIZE } from '@e2e/server/seed/subscriptions';
 import { buildWebBundle, PROJECT_ROOT } from '@e2e/web/build_web_bundle';
 import { startStaticServer } from '@e2e/web/static_server';
 import type { Browser, Page } from 'playwright-core';
@@ -50,7 +52,7 @@ const OUT_DIR = join(BENCH_DIR, '.out');
 const APP_OUT = join(OUT_DIR, 'web', 'app');
 const BASELINE_OUT = join(OUT_DIR, 'web', 'baseline');
 
-const PARTS = ['start', 'returning', 'fling'] as const;
+const PARTS = ['start', 'returning', 'fling', 'clients'] as const;
 type Part = (typeof PARTS)[number];
 
 function chosenParts(): ReadonlySet<Part> {
@@ -115,6 +117,29 @@ function notificationList(api: ApiServer, appUrl: string): FlingList {
     rowTestIdPattern: /^notification-\d+$/,
     pageRequestPattern: /\/notifications\?page=(\d+)$/,
     firstRowTestIdOfPage: (n) => `notification-${ids[(n - 1) * FLING_PAGE_SIZE]!}`,
+    pages: FLING_PAGES,
+    pageSize: FLING_PAGE_SIZE,
+  };
+}
+
+/** The clients tab of the first building, in the server's order. */
+function clientList(api: ApiServer, appUrl: string): FlingList {
+  const ids = inListOrder(api.data().subscriptions.clients.filter((entry) => entry.client.branch_building_id === BUILDING)).map(
+    (entry) => entry.client.id,
+  );
+  if (ids.length < FLING_PAGES * FLING_PAGE_SIZE) throw new Error(`building ${BUILDING} has ${ids.length} clients`);
+  return {
+    name: 'clients',
+    open: async (page) => {
+      await page.goto(appUrl);
+      await signInAsManager(page);
+      await page.getByTestId(`tabs-${BUILDING}-clients`).click();
+      await page.getByTestId(`clients-row-${ids[0]!}`).waitFor();
+    },
+    listTestId: 'clients-list',
+    rowTestIdPattern: /^clients-row-\d+$/,
+    pageRequestPattern: /\/suscriptions\?page=(\d+)$/,
+    firstRowTestIdOfPage: (n) => `clients-row-${ids[(n - 1) * FLING_PAGE_SIZE]!}`,
     pages: FLING_PAGES,
     pageSize: FLING_PAGE_SIZE,
   };
@@ -196,11 +221,19 @@ function printFling(list: FlingList, runs: readonly FlingFigures[]): void {
   const append = (n: number) => of((run) => run.appendMs.get(n) ?? Number.NaN);
   const second = append(2);
   const last = append(list.pages);
+  const tens = Array.from({ length: Math.floor(list.pages / 10) }, (_, i) => (i + 1) * 10);
+  console.log(line('append every tenth page', tens.map((n) => `${n}: ${ms(append(n), 0)}`).join(', ')));
   console.log(line('append page 2 (answer to row)', ms(second, 1)));
   console.log(line(`append page ${list.pages} (answer to row)`, ms(last, 1)));
   console.log(
     line(`ratio page ${list.pages} / page 2`, `${ratio(last / second)} ${target(last / second, TARGET_APPEND, ratio)}`),
   );
+}
+
+async function flingRuns(browser: Browser, list: FlingList): Promise<void> {
+  const runs: FlingFigures[] = [];
+  for (let run = 0; run < FLING_RUNS; run++) runs.push(await fling(browser, list, FLING));
+  printFling(list, runs);
 }
 
 async function main(): Promise<void> {
@@ -209,6 +242,8 @@ async function main(): Promise<void> {
     port: readPortSetting('TARVOLO_BENCH_API_PORT', 0),
     accessKey: process.env.TARVOLO_API_ACCESS_KEY ?? DEFAULT_API_ACCESS_KEY,
     notifications: { managerCount: FLING_PAGES * FLING_PAGE_SIZE, pageSize: FLING_PAGE_SIZE },
+    // The client pages are of the server's fixed size.
+    clients: { firstBuildingCount: FLING_PAGES * SUBSCRIPTIONS_PAGE_SIZE },
   });
   const closing: (() => Promise<void>)[] = [api.close];
   try {
@@ -253,12 +288,10 @@ async function main(): Promise<void> {
     }
 
     if (parts.has('fling')) {
-      const list = notificationList(api, `${appFront.url}/`);
-      const runs: FlingFigures[] = [];
-      for (let run = 0; run < FLING_RUNS; run++) {
-        runs.push(await fling(browser, list, FLING));
-      }
-      printFling(list, runs);
+      await flingRuns(browser, notificationList(api, `${appFront.url}/`));
+    }
+    if (parts.has('clients')) {
+      await flingRuns(browser, clientList(api, `${appFront.url}/`));
     }
   } finally {
     for (const close of closing.reverse()) await close();

@@ -5,7 +5,16 @@ import { parse as parseForm } from 'qs';
 
 import { ApiFailure, unauthorizedFailure, zarnErrorBody } from './api_failure';
 import { registerApiRoutes } from './api_routes';
-import { avatarSvg, createDemoData, DEMO_ASSETS_PATH, type DemoData, iconPng, iconSvg, type NotificationSeed } from './demo_data';
+import {
+  avatarSvg,
+  type ClientSeed,
+  createDemoData,
+  DEMO_ASSETS_PATH,
+  type DemoData,
+  iconPng,
+  iconSvg,
+  type NotificationSeed,
+} from './demo_data';
 import { serveDemoVideo } from './demo_video';
 import { parseQuery, RequestLog } from './request_log';
 import { readRequestSwitch, RequestSwitches } from './request_switches';
@@ -50,6 +59,8 @@ export interface ApiServerOptions {
   readonly accessKey?: string;
   /** Benchmarks only: the manager's notification list; the seeded demo list when absent. */
   readonly notifications?: NotificationSeed;
+  /** Benchmarks only: the first building's client list; the seeded demo list when absent. */
+  readonly clients?: ClientSeed;
 }
 
 export interface ApiServer {
@@ -171,7 +182,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   let origin = '';
   let data: DemoData | undefined;
   const currentData = (): DemoData => {
-    data ??= createDemoData(origin, options.notifications);
+    data ??= createDemoData(origin, options.notifications, options.clients);
     return data;
   };
 
@@ -343,7 +354,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
   function reset(): void {
     redirects.clear();
     switches.clear();
-    data = createDemoData(origin, options.notifications);
+    data = createDemoData(origin, options.notifications, options.clients);
     log.clear();
     storage.log.clear();
   }

@@ -121,12 +121,18 @@ export interface NotificationSeed {
   readonly pageSize?: number;
 }
 
+/** Benchmarks only: a longer client list in the first building. */
+export interface ClientSeed {
+  /** How many clients the first building has; the seeded demo count when absent. */
+  readonly firstBuildingCount?: number;
+}
+
 export const DEMO_ASSETS_PATH = '/demo_assets';
 
 /** Seeds the demo data; picture URLs point at this server so pages load without the internet. */
-export function createDemoData(serverOrigin: string, seed: NotificationSeed = {}): DemoData {
+export function createDemoData(serverOrigin: string, seed: NotificationSeed = {}, clientSeed: ClientSeed = {}): DemoData {
   const avatar = (name: string) => `${serverOrigin}${DEMO_ASSETS_PATH}/avatars/${name}.svg`;
-  const subscriptions = seedSubscriptions(serverOrigin, [101, 102, 201]);
+  const subscriptions = seedSubscriptions(serverOrigin, [101, 102, 201], clientSeed.firstBuildingCount);
   const data: DemoData = {
     accounts: [
       {

@@ -87,6 +87,11 @@ function folded(text: string | null): string {
 const FILTER_MODES = ['today', 'due_purchases', 'pending_agreements'] as const;
 const collator = new Intl.Collator('es', { sensitivity: 'base' });
 
+/** Clients in the order of the list's pages. */
+export function inListOrder(clients: readonly DemoClient[]): DemoClient[] {
+  return [...clients].sort(byName);
+}
+
 function byName(a: DemoClient, b: DemoClient): number {
   return (
     collator.compare(a.client.name, b.client.name) ||

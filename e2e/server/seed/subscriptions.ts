@@ -365,7 +365,11 @@ function generatedDraft(random: () => number, index: number): ClientDraft {
  * Seeds the clients over the buildings (the first one pages on for ten pages and more), their
  * contracts and the buildings' contract templates. Same data on every reset.
  */
-export function seedSubscriptions(serverOrigin: string, branchBuildingIds: readonly number[]): SubscriptionsData {
+export function seedSubscriptions(
+  serverOrigin: string,
+  branchBuildingIds: readonly number[],
+  firstBuildingClients?: number,
+): SubscriptionsData {
   const random = seededRandom(20260302);
   const templates = templatesFor(branchBuildingIds);
   const clients: DemoClient[] = [];
@@ -397,7 +401,10 @@ export function seedSubscriptions(serverOrigin: string, branchBuildingIds: reado
 
   branchBuildingIds.forEach((branchBuildingId, buildingIndex) => {
     const place = buildingIndex === 2 ? GENOVA : MADRID;
-    const count = CLIENTS_PER_BUILDING[buildingIndex % CLIENTS_PER_BUILDING.length]!;
+    const count =
+      buildingIndex === 0 && firstBuildingClients !== undefined
+        ? firstBuildingClients
+        : CLIENTS_PER_BUILDING[buildingIndex % CLIENTS_PER_BUILDING.length]!;
     const ownTemplates = templates.filter((template) => template.branchBuildingId === branchBuildingId && !template.archived);
     const drafts = buildingIndex === 0 ? featuredDrafts(serverOrigin) : [];
     for (let index = drafts.length; index < count; index++) drafts.push(generatedDraft(random, index));
