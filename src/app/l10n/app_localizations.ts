@@ -77,4 +77,20 @@ export abstract class AppLocalizations {
   abstract readonly withUnsignedContracts: string;
   abstract readonly clean: string;
   abstract readonly apply: string;
+
+  // Contracts of a client and new contract from a template
+  abstract readonly contractsTitle: string;
+  abstract readonly allContracts: string;
+  abstract readonly unsignedContracts: string;
+  abstract readonly noContractsTitle: string;
+  abstract readonly noContractsSubtitle: string;
+  abstract readonly contractsPermissionRequired: string;
+  abstract readonly contractsPermissionRequiredMessage: string;
+  abstract readonly pendingSignature: string;
+  /** Followed directly by the signing date as the server sends it. */
+  abstract readonly signedAt: string;
+  /** The title of the template list, and the accessible name of the contracts list's add button. */
+  abstract readonly newContract: string;
+  abstract readonly selectTemplate: string;
+  abstract readonly contractNameLabel: string;
 }

@@ -60,4 +60,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly withUnsignedContracts = 'with unsigned contracts';
   readonly clean = 'Clean';
   readonly apply = 'Apply';
+
+  readonly contractsTitle = 'Contracts';
+  readonly allContracts = 'All';
+  readonly unsignedContracts = 'Unsigned';
+  readonly noContractsTitle = 'There are no contracts';
+  readonly noContractsSubtitle = 'This list is currently empty';
+  readonly contractsPermissionRequired = 'Permission required';
+  readonly contractsPermissionRequiredMessage =
+    'You need the center manager to give you permissions to manage and view customer contracts.';
+  readonly pendingSignature = 'Pendign signature';
+  readonly signedAt = 'Signed at ';
+  readonly newContract = 'New contract';
+  readonly selectTemplate = 'Select a template:';
+  readonly contractNameLabel = 'Name';
 }

@@ -61,4 +61,18 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly withUnsignedContracts = 'Con contratos sin firmar';
   readonly clean = 'Limpiar';
   readonly apply = 'Aplicar';
+
+  readonly contractsTitle = 'Contratos';
+  readonly allContracts = 'Todos';
+  readonly unsignedContracts = 'Sin firmar';
+  readonly noContractsTitle = 'No hay contratos';
+  readonly noContractsSubtitle = 'Esta lista está actualmente vacía';
+  readonly contractsPermissionRequired = 'Permiso requerido';
+  readonly contractsPermissionRequiredMessage =
+    'Necesitas que el gestor del centro te dé permisos para gestionar y visualizar los contratos de los clientes';
+  readonly pendingSignature = 'Pendiente de firmar';
+  readonly signedAt = 'Firmado el ';
+  readonly newContract = 'Nuevo Contrato';
+  readonly selectTemplate = 'Selecciona una plantilla:';
+  readonly contractNameLabel = 'Nombre';
 }

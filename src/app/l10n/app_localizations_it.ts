@@ -61,4 +61,18 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly withUnsignedContracts = 'Con contratti senza firmare';
   readonly clean = 'Svuota';
   readonly apply = 'Applica';
+
+  readonly contractsTitle = 'Contratti';
+  readonly allContracts = 'Tutti';
+  readonly unsignedContracts = 'Senza firma';
+  readonly noContractsTitle = 'Non ci sono contratti';
+  readonly noContractsSubtitle = 'Questa lista è attualmente vuota';
+  readonly contractsPermissionRequired = 'Permesso richiesto';
+  readonly contractsPermissionRequiredMessage =
+    'Hai bisogno che il gestore del centro ti dia permessi per gestire e visualizzare i contratti dei clienti';
+  readonly pendingSignature = 'In attesa di firma';
+  readonly signedAt = 'Firmato il ';
+  readonly newContract = 'Nuovo contratto';
+  readonly selectTemplate = 'Seleziona un modello:';
+  readonly contractNameLabel = 'Nome';
 }

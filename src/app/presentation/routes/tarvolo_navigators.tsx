@@ -42,6 +42,16 @@ const SubscriptionsPage = lazyPage(() =>
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
 );
+const SubscriptionsDetailsAgreementsListPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscription_agreements_pages/subscriptions_details_agreements_list_page').then(
+    (m) => m.SubscriptionsDetailsAgreementsListPage,
+  ),
+);
+const AgreementTemplateListPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscription_agreements_pages/agreement_template_list_page').then(
+    (m) => m.AgreementTemplateListPage,
+  ),
+);
 
 /**
  * The page of each route. A route hosting a stack shows the stack; a route not listed here shows a
@@ -57,6 +67,10 @@ const PAGES: PageTable = {
   ProfileRoute: () => <ProfilePage />,
   NotificationRoute: () => <NotificationPage />,
   SubscriptionsRoute: ({ args }) => <SubscriptionsPage id={args.branchBuildingId} />,
+  SubscriptionsDetailsAgreementsListRoute: ({ args }) => (
+    <SubscriptionsDetailsAgreementsListPage subscriptionId={args.subscriptionId} />
+  ),
+  AgreementTemplateListRoute: ({ args }) => <AgreementTemplateListPage subscriptionId={args.subscriptionId} />,
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.
     <WebViewPage
