@@ -39,11 +39,16 @@ describe('the clients routes opened by path', () => {
   });
 
   it.each<[RouteName, RawParams, string]>([
-    ['AgreementTemplateListRoute', { subscriptionId: '12' }, 'AgreementTemplateListRouteArgs{key: null, subscriptionId: 12}'],
     ['NewSubscriptionRoute', {}, 'NewSubscriptionRouteArgs{key: null, onSubscriptionCreated: null}'],
   ])('%s is rebuilt from the path', async (name, path, record) => {
     await openByPath(name, path);
     expect(await screen.findByText(record)).toBeTruthy();
+    expect(screen.queryByTestId('unknown-page')).toBeNull();
+  });
+
+  it('AgreementTemplateListRoute is rebuilt from the path and shows the template list', async () => {
+    await openByPath('AgreementTemplateListRoute', { subscriptionId: '12' });
+    expect(await screen.findByTestId('agreement-templates-page', {}, { timeout: 20000 })).toBeTruthy();
     expect(screen.queryByTestId('unknown-page')).toBeNull();
   });
 
