@@ -188,7 +188,9 @@ export const AgreementItem = memo(function AgreementItem({
       onPress={() => onOpen(agreement)}
     >
       <View style={styles.row}>
-        <Text style={textStyles.titleMedium}>{agreement.name}</Text>
+        <Text testID={`${testID}-name`} style={textStyles.titleMedium}>
+          {agreement.name}
+        </Text>
         <Text
           testID={`${testID}-state`}
           style={withColor(textStyles.bodyMedium, signed ? colors.onSurfaceVariant : colors.error)}
