@@ -108,7 +108,7 @@ void describe("a client's contracts", { timeout: 240_000 }, () => {
     assert.deepEqual(journey.opened.problems(), []);
   });
 
-  void it('creates a contract from a template: one request for a double tap, the sheet closes, the list holds it', async () => {
+  void it('creates a contract from a template: a second tap meets the loading dialog, the sheet closes, the list holds it', async () => {
     const page = await openContracts();
     await page.locator('[data-testid^="agreements-row-"]').first().waitFor();
     const before = await rowIds(page);
@@ -123,9 +123,17 @@ void describe("a client's contracts", { timeout: 240_000 }, () => {
     const sheet = page.getByTestId('tarvolo-bottom-sheet');
     await sheet.getByLabel('Name').fill('Summer camp & pool 2026');
     await journey.harness.setSwitch({ method: 'POST', path: CONTRACTS_PATH, hold: true });
-    await sheet.getByRole('button', { name: 'Save' }).dblclick();
+    const save = sheet.getByRole('button', { name: 'Save' });
+    const box = (await save.boundingBox())!;
+    await save.click();
     await untilReceived('POST', CONTRACTS_PATH, 1);
+    // A second tap finds the loading dialog over the sheet, which asks whether to leave; staying
+    // keeps waiting for the one request.
     await page.getByTestId('loading-dialog').waitFor();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('leave-question-stay').click();
+    await page.getByTestId('leave-question-stay').waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('loading-dialog').isVisible());
     await journey.harness.clearSwitches();
 
     await sheet.waitFor({ state: 'detached' });
