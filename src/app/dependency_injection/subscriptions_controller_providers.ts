@@ -52,3 +52,6 @@ export const subscriptionDetailsControllerProvider = controllerFamily(
       get(developerLogProvider),
     ),
 );
+
+/** The standard handling of a write action's results (loading and error dialogs) for the clients' pages. */
+export { resultManagerProvider } from './manager_providers';

@@ -44,6 +44,11 @@ const SubscriptionsDetailsPage = lazyPage(() =>
     (m) => m.SubscriptionsDetailsPage,
   ),
 );
+const SubscriptionsDetailsPersonalDataPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_details_personal_data_page').then(
+    (m) => m.SubscriptionsDetailsPersonalDataPage,
+  ),
+);
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
 );
@@ -64,6 +69,12 @@ const PAGES: PageTable = {
   SubscriptionsRoute: ({ args }) => <SubscriptionsPage id={args.branchBuildingId} />,
   SubscriptionsDetailsRoute: ({ args }) => (
     <SubscriptionsDetailsPage subscriptionId={args.subscriptionId} onSubscriptionUpdated={args.onSubscriptionUpdated} />
+  ),
+  SubscriptionsDetailsPersonalDataRoute: ({ args }) => (
+    <SubscriptionsDetailsPersonalDataPage
+      subscriptionId={args.subscriptionId}
+      onSubscriptionUpdated={args.onSubscriptionUpdated}
+    />
   ),
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.
