@@ -49,6 +49,9 @@ const SubscriptionsDetailsPersonalDataPage = lazyPage(() =>
     (m) => m.SubscriptionsDetailsPersonalDataPage,
   ),
 );
+const NewSubscriptionPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/new_subscription_page').then((m) => m.NewSubscriptionPage),
+);
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
 );
@@ -75,6 +78,9 @@ const PAGES: PageTable = {
       subscriptionId={args.subscriptionId}
       onSubscriptionUpdated={args.onSubscriptionUpdated}
     />
+  ),
+  NewSubscriptionRoute: ({ args, branchBuildingId }) => (
+    <NewSubscriptionPage branchBuildingId={branchBuildingId} onSubscriptionCreated={args.onSubscriptionCreated} />
   ),
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.
