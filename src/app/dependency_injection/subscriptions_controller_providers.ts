@@ -1,4 +1,5 @@
 import type { SubscriptionFilters } from '@/app/domain/models/subscription/subscription';
+import { NewSubscriptionController } from '@/app/presentation/controllers/subscriptions/new_subscription_controller';
 import { SubscriptionDetailsController } from '@/app/presentation/controllers/subscriptions/subscription_details_controller';
 import {
   SubscriptionsController,
@@ -10,7 +11,9 @@ import { developerLogProvider } from '@/core/dependency_injection/core_providers
 
 import { getSelectedBranchBuildingUseCaseProvider } from './branch_building_providers';
 import { getCurrentAccountUseCaseProvider } from './login_providers';
+import { resultManagerProvider } from './manager_providers';
 import {
+  createSubscriptionUseCaseProvider,
   editSubscriptionUseCaseProvider,
   getSubscriptionByIdUseCaseProvider,
   getSubscriptionsByCenterUseCaseProvider,
@@ -51,4 +54,13 @@ export const subscriptionDetailsControllerProvider = controllerFamily(
       get(editSubscriptionUseCaseProvider),
       get(developerLogProvider),
     ),
+);
+
+/** The standard handling of a write action's results (loading and error dialogs) for the clients' pages. */
+export { resultManagerProvider } from './manager_providers';
+
+/** The new-client form of a branch building; every opening of the page starts afresh. */
+export const newSubscriptionControllerProvider = controllerFamily(
+  (get, branchBuildingId: number) =>
+    new NewSubscriptionController(branchBuildingId, get(createSubscriptionUseCaseProvider), get(resultManagerProvider)),
 );

@@ -44,6 +44,14 @@ const SubscriptionsDetailsPage = lazyPage(() =>
     (m) => m.SubscriptionsDetailsPage,
   ),
 );
+const SubscriptionsDetailsPersonalDataPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_details_personal_data_page').then(
+    (m) => m.SubscriptionsDetailsPersonalDataPage,
+  ),
+);
+const NewSubscriptionPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/new_subscription_page').then((m) => m.NewSubscriptionPage),
+);
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
 );
@@ -78,6 +86,15 @@ const PAGES: PageTable = {
   AgreementTemplateListRoute: ({ args }) => <AgreementTemplateListPage subscriptionId={args.subscriptionId} />,
   SubscriptionsDetailsRoute: ({ args }) => (
     <SubscriptionsDetailsPage subscriptionId={args.subscriptionId} onSubscriptionUpdated={args.onSubscriptionUpdated} />
+  ),
+  SubscriptionsDetailsPersonalDataRoute: ({ args }) => (
+    <SubscriptionsDetailsPersonalDataPage
+      subscriptionId={args.subscriptionId}
+      onSubscriptionUpdated={args.onSubscriptionUpdated}
+    />
+  ),
+  NewSubscriptionRoute: ({ args, branchBuildingId }) => (
+    <NewSubscriptionPage branchBuildingId={branchBuildingId} onSubscriptionCreated={args.onSubscriptionCreated} />
   ),
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.

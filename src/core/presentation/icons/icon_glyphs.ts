@@ -16,6 +16,8 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   logout: 0xf0343,
   refresh: 0xf0450,
   'trash-can-outline': 0xf0a7a,
+  // The flag of a country without one.
+  help: 0xf02d6,
   // What the toolkit's components and date pickers draw by themselves.
   'arrow-left': 0xf004d,
   'arrow-up': 0xf005d,
