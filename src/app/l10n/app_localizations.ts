@@ -77,4 +77,58 @@ export abstract class AppLocalizations {
   abstract readonly withUnsignedContracts: string;
   abstract readonly clean: string;
   abstract readonly apply: string;
+
+  // Contracts of a client and new contract from a template
+  abstract readonly contractsTitle: string;
+  abstract readonly allContracts: string;
+  abstract readonly unsignedContracts: string;
+  abstract readonly noContractsTitle: string;
+  abstract readonly noContractsSubtitle: string;
+  abstract readonly contractsPermissionRequired: string;
+  abstract readonly contractsPermissionRequiredMessage: string;
+  abstract readonly pendingSignature: string;
+  /** Followed directly by the signing date as the server sends it. */
+  abstract readonly signedAt: string;
+  /** The title of the template list, and the accessible name of the contracts list's add button. */
+  abstract readonly newContract: string;
+  abstract readonly selectTemplate: string;
+  abstract readonly contractNameLabel: string;
+
+  // Client details, personal data and new client
+  abstract readonly personalDataRow: string;
+  abstract readonly salesRow: string;
+  abstract readonly workoutsRow: string;
+  abstract readonly contractsRow: string;
+  abstract readonly clientDetailsLoadFailed: string;
+  /** Accessible names of the call and mail buttons of a client's details. */
+  abstract readonly callClient: string;
+  abstract readonly mailClient: string;
+  abstract readonly personalDataTitle: string;
+  abstract readonly addressTitle: string;
+  abstract readonly nameRequired: string;
+  abstract readonly incorrectEmailFormat: string;
+  abstract readonly viewCustomerDataPermissionMessage: string;
+  /** Labels of the personal-data form. */
+  abstract readonly nameLabel: string;
+  abstract readonly lastNameLabel: string;
+  abstract readonly idLabel: string;
+  abstract readonly emailLabel: string;
+  abstract readonly phoneLabel: string;
+  abstract readonly birthDateLabel: string;
+  abstract readonly provinceLabel: string;
+  abstract readonly cityLabel: string;
+  abstract readonly streetLabel: string;
+  abstract readonly zipCodeLabel: string;
+  abstract readonly selectYourCountry: string;
+  abstract readonly genderMale: string;
+  abstract readonly genderFemale: string;
+  abstract readonly genderNotSpecified: string;
+  abstract readonly gender: string;
+  /** Labels of the new-client form where they differ from the personal-data form. */
+  abstract readonly newNameLabel: string;
+  abstract readonly newLastNameLabel: string;
+  abstract readonly newEmailLabel: string;
+  abstract readonly sendWelcomeEmail: string;
+  abstract readonly createNewCustomer: string;
+  abstract readonly newCustomerCreated: string;
 }

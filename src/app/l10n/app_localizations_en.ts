@@ -60,4 +60,52 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly withUnsignedContracts = 'with unsigned contracts';
   readonly clean = 'Clean';
   readonly apply = 'Apply';
+
+  readonly contractsTitle = 'Contracts';
+  readonly allContracts = 'All';
+  readonly unsignedContracts = 'Unsigned';
+  readonly noContractsTitle = 'There are no contracts';
+  readonly noContractsSubtitle = 'This list is currently empty';
+  readonly contractsPermissionRequired = 'Permission required';
+  readonly contractsPermissionRequiredMessage =
+    'You need the center manager to give you permissions to manage and view customer contracts.';
+  readonly pendingSignature = 'Pendign signature';
+  readonly signedAt = 'Signed at ';
+  readonly newContract = 'New contract';
+  readonly selectTemplate = 'Select a template:';
+  readonly contractNameLabel = 'Name';
+
+  readonly personalDataRow = 'Personal data';
+  readonly salesRow = 'Sales';
+  readonly workoutsRow = 'Workouts';
+  readonly contractsRow = 'Contracts';
+  readonly clientDetailsLoadFailed = 'It has not been possible to obtain all the data';
+  readonly callClient = 'Call';
+  readonly mailClient = 'Send an email';
+  readonly personalDataTitle = 'Personal Data';
+  readonly addressTitle = 'Address';
+  readonly nameRequired = 'The name is required';
+  readonly incorrectEmailFormat = 'Incorrect email format';
+  readonly viewCustomerDataPermissionMessage = 'You need the center manager to give you permissions to view customer data';
+  readonly nameLabel = 'NAME';
+  readonly lastNameLabel = 'LAST NAME';
+  readonly idLabel = 'ID';
+  readonly emailLabel = 'EMAIL';
+  readonly phoneLabel = 'PHONE NUMBER';
+  readonly birthDateLabel = 'BIRHT DATE';
+  readonly provinceLabel = 'PROVINCE';
+  readonly cityLabel = 'CITY';
+  readonly streetLabel = 'STREET, SQUARE, AVENUE...';
+  readonly zipCodeLabel = 'ZIP CODE';
+  readonly selectYourCountry = 'Select your country';
+  readonly genderMale = 'Male';
+  readonly genderFemale = 'Female';
+  readonly genderNotSpecified = 'Not specified';
+  readonly gender = 'Gender';
+  readonly newNameLabel = 'NAME';
+  readonly newLastNameLabel = 'LAST NAME';
+  readonly newEmailLabel = 'EMAIL';
+  readonly sendWelcomeEmail = 'Send welcome email';
+  readonly createNewCustomer = 'Create new customer';
+  readonly newCustomerCreated = 'New customer successfully created';
 }

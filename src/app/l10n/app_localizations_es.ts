@@ -61,4 +61,53 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly withUnsignedContracts = 'Con contratos sin firmar';
   readonly clean = 'Limpiar';
   readonly apply = 'Aplicar';
+
+  readonly contractsTitle = 'Contratos';
+  readonly allContracts = 'Todos';
+  readonly unsignedContracts = 'Sin firmar';
+  readonly noContractsTitle = 'No hay contratos';
+  readonly noContractsSubtitle = 'Esta lista está actualmente vacía';
+  readonly contractsPermissionRequired = 'Permiso requerido';
+  readonly contractsPermissionRequiredMessage =
+    'Necesitas que el gestor del centro te dé permisos para gestionar y visualizar los contratos de los clientes';
+  readonly pendingSignature = 'Pendiente de firmar';
+  readonly signedAt = 'Firmado el ';
+  readonly newContract = 'Nuevo Contrato';
+  readonly selectTemplate = 'Selecciona una plantilla:';
+  readonly contractNameLabel = 'Nombre';
+
+  readonly personalDataRow = 'Datos personales';
+  readonly salesRow = 'Ventas';
+  readonly workoutsRow = 'Entrenamientos';
+  readonly contractsRow = 'Contratos';
+  readonly clientDetailsLoadFailed = 'No se han podido obtener los datos del cliente';
+  readonly callClient = 'Llamar';
+  readonly mailClient = 'Enviar un email';
+  readonly personalDataTitle = 'Datos Personales';
+  readonly addressTitle = 'Dirección';
+  readonly nameRequired = 'El nombre es obligatorio';
+  readonly incorrectEmailFormat = 'Formato de email incorrecto';
+  readonly viewCustomerDataPermissionMessage =
+    'Necesitas que el gestor del centro te dé permisos para visualizar los datos de los clientes';
+  readonly nameLabel = 'NOMBRE';
+  readonly lastNameLabel = 'APELLIDOS';
+  readonly idLabel = 'DNI';
+  readonly emailLabel = 'EMAIL';
+  readonly phoneLabel = 'Teléfono';
+  readonly birthDateLabel = 'FECHA DE NACIMIENTO';
+  readonly provinceLabel = 'PROVINCIA';
+  readonly cityLabel = 'CIUDAD';
+  readonly streetLabel = 'CALLE, PLAZA, AVENIDA...';
+  readonly zipCodeLabel = 'CÓDIGO POSTAL';
+  readonly selectYourCountry = 'Selecciona tu país';
+  readonly genderMale = 'Masculino';
+  readonly genderFemale = 'Femenino';
+  readonly genderNotSpecified = 'Sin especificar';
+  readonly gender = 'Género';
+  readonly newNameLabel = 'Nombre';
+  readonly newLastNameLabel = 'Apellidos';
+  readonly newEmailLabel = 'Email';
+  readonly sendWelcomeEmail = 'Enviar correo de bienvenida';
+  readonly createNewCustomer = 'Crear nuevo cliente';
+  readonly newCustomerCreated = 'Nuevo cliente creado correctamente';
 }

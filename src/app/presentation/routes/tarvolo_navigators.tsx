@@ -39,8 +39,31 @@ const NotificationPage = lazyPage(() =>
 const SubscriptionsPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_page').then((m) => m.SubscriptionsPage),
 );
+const SubscriptionsDetailsPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_details_page').then(
+    (m) => m.SubscriptionsDetailsPage,
+  ),
+);
+const SubscriptionsDetailsPersonalDataPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_details_personal_data_page').then(
+    (m) => m.SubscriptionsDetailsPersonalDataPage,
+  ),
+);
+const NewSubscriptionPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/new_subscription_page').then((m) => m.NewSubscriptionPage),
+);
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
+);
+const SubscriptionsDetailsAgreementsListPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscription_agreements_pages/subscriptions_details_agreements_list_page').then(
+    (m) => m.SubscriptionsDetailsAgreementsListPage,
+  ),
+);
+const AgreementTemplateListPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscription_agreements_pages/agreement_template_list_page').then(
+    (m) => m.AgreementTemplateListPage,
+  ),
 );
 
 /**
@@ -57,6 +80,22 @@ const PAGES: PageTable = {
   ProfileRoute: () => <ProfilePage />,
   NotificationRoute: () => <NotificationPage />,
   SubscriptionsRoute: ({ args }) => <SubscriptionsPage id={args.branchBuildingId} />,
+  SubscriptionsDetailsAgreementsListRoute: ({ args }) => (
+    <SubscriptionsDetailsAgreementsListPage subscriptionId={args.subscriptionId} />
+  ),
+  AgreementTemplateListRoute: ({ args }) => <AgreementTemplateListPage subscriptionId={args.subscriptionId} />,
+  SubscriptionsDetailsRoute: ({ args }) => (
+    <SubscriptionsDetailsPage subscriptionId={args.subscriptionId} onSubscriptionUpdated={args.onSubscriptionUpdated} />
+  ),
+  SubscriptionsDetailsPersonalDataRoute: ({ args }) => (
+    <SubscriptionsDetailsPersonalDataPage
+      subscriptionId={args.subscriptionId}
+      onSubscriptionUpdated={args.onSubscriptionUpdated}
+    />
+  ),
+  NewSubscriptionRoute: ({ args, branchBuildingId }) => (
+    <NewSubscriptionPage branchBuildingId={branchBuildingId} onSubscriptionCreated={args.onSubscriptionCreated} />
+  ),
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.
     <WebViewPage
