@@ -60,4 +60,37 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly withUnsignedContracts = 'with unsigned contracts';
   readonly clean = 'Clean';
   readonly apply = 'Apply';
+
+  readonly workouts = 'Workouts';
+  readonly noAssignedWorkouts = 'No assigned workouts';
+  readonly workoutsListEmpty = 'This list is currently empty';
+  readonly workoutDay = 'day';
+  readonly workoutDays = 'days';
+  readonly workoutUntilJoiner = ' - Until the ';
+  readonly workoutDetails = 'Workout details';
+  readonly workoutDetailsBottomSheetIntensity = 'Intensity';
+  readonly intensityVeryLow = 'Very low';
+  readonly intensityLow = 'Low';
+  readonly intensityMid = 'Mid';
+  readonly intensityHigh = 'High';
+  readonly intensityMaximum = 'Maximum';
+  readonly workoutDetailsBottomSheetDuration = 'Duration';
+  readonly workoutDetailsBottomSheetDurationString = (date: string): string => `Until ${date}`;
+  readonly workoutDetailsBottomSheetDurationNonDefined = 'Indefinite';
+  readonly workoutDetailsBottomSheetDescription = 'Description';
+  readonly workoutDetailsBottomSheetDescriptionNonProvided = 'Without description';
+  readonly roundsZero = 'rounds';
+  readonly roundsOne = 'round';
+  readonly roundsOther = (count: number): string => `${count} rounds`;
+  readonly exerciseRowWithoutGuideline = 'Without guideline';
+  readonly exerciseWithoutGuideline = 'Without guideline';
+  readonly playVideo = 'Play video';
+  readonly exerciseDescription = 'Description';
+  readonly exerciseWithoutDescription = 'Without description';
+  readonly personalMarks = 'Personal marks';
+  readonly withoutPersonalMarks = 'Without personal marks';
+  readonly addPersonalMark = 'Add personal mark';
+  readonly newPersonalMark = 'New personal mark';
+  readonly personalMarkLabel = 'Mark';
+  readonly closeVideo = 'Close the video';
 }

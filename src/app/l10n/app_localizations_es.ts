@@ -61,4 +61,37 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly withUnsignedContracts = 'Con contratos sin firmar';
   readonly clean = 'Limpiar';
   readonly apply = 'Aplicar';
+
+  readonly workouts = 'Entrenamientos';
+  readonly noAssignedWorkouts = 'No hay entrenamientos asignados';
+  readonly workoutsListEmpty = 'Esta lista está actualmente vacía';
+  readonly workoutDay = 'día';
+  readonly workoutDays = 'días';
+  readonly workoutUntilJoiner = ' - Hasta el ';
+  readonly workoutDetails = 'Detalles del entrenamiento';
+  readonly workoutDetailsBottomSheetIntensity = 'Intensidad';
+  readonly intensityVeryLow = 'Muy baja';
+  readonly intensityLow = 'Baja';
+  readonly intensityMid = 'Media';
+  readonly intensityHigh = 'Elevada';
+  readonly intensityMaximum = 'Máxima';
+  readonly workoutDetailsBottomSheetDuration = 'Duración';
+  readonly workoutDetailsBottomSheetDurationString = (date: string): string => `Hasta el ${date}`;
+  readonly workoutDetailsBottomSheetDurationNonDefined = 'Indefinida';
+  readonly workoutDetailsBottomSheetDescription = 'Descripción';
+  readonly workoutDetailsBottomSheetDescriptionNonProvided = 'Sin descripción';
+  readonly roundsZero = '0 rondas';
+  readonly roundsOne = '1 ronda';
+  readonly roundsOther = (count: number): string => `${count} rondas`;
+  readonly exerciseRowWithoutGuideline = 'Sin pautas';
+  readonly exerciseWithoutGuideline = 'Sin instrucciones';
+  readonly playVideo = 'Ver vídeo';
+  readonly exerciseDescription = 'Descripción';
+  readonly exerciseWithoutDescription = 'Sin descripción';
+  readonly personalMarks = 'Marcas personales';
+  readonly withoutPersonalMarks = 'Sin marcas personales';
+  readonly addPersonalMark = 'Añadir marca personal';
+  readonly newPersonalMark = 'Nueva marca personal';
+  readonly personalMarkLabel = 'Marca';
+  readonly closeVideo = 'Cerrar el vídeo';
 }

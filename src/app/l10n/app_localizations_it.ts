@@ -61,4 +61,37 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly withUnsignedContracts = 'Con contratti senza firmare';
   readonly clean = 'Svuota';
   readonly apply = 'Applica';
+
+  readonly workouts = 'Allenamenti';
+  readonly noAssignedWorkouts = 'Non ci sono allenamenti assegnati';
+  readonly workoutsListEmpty = 'Questa lista è attualmente vuota';
+  readonly workoutDay = 'giorno';
+  readonly workoutDays = 'giorni';
+  readonly workoutUntilJoiner = ' - Fino il ';
+  readonly workoutDetails = "Dettagli dell'allenamento";
+  readonly workoutDetailsBottomSheetIntensity = 'Intensità';
+  readonly intensityVeryLow = 'Molto bassa';
+  readonly intensityLow = 'Bassa';
+  readonly intensityMid = 'Media';
+  readonly intensityHigh = 'Elevata';
+  readonly intensityMaximum = 'Massima';
+  readonly workoutDetailsBottomSheetDuration = 'Durata';
+  readonly workoutDetailsBottomSheetDurationString = (date: string): string => `Fino al ${date}`;
+  readonly workoutDetailsBottomSheetDurationNonDefined = 'Indefinita';
+  readonly workoutDetailsBottomSheetDescription = 'Descrizione';
+  readonly workoutDetailsBottomSheetDescriptionNonProvided = 'Nessuna descrizione';
+  readonly roundsZero = 'serie';
+  readonly roundsOne = 'serie';
+  readonly roundsOther = (count: number): string => `${count} serie`;
+  readonly exerciseRowWithoutGuideline = 'Nessuna azione';
+  readonly exerciseWithoutGuideline = 'Senza istruzioni';
+  readonly playVideo = 'Vedi video';
+  readonly exerciseDescription = 'Descrizione';
+  readonly exerciseWithoutDescription = 'Nessuna descrizione';
+  readonly personalMarks = 'Punteggi personali';
+  readonly withoutPersonalMarks = 'Nessun punteggio personale';
+  readonly addPersonalMark = 'Aggiungi punteggio personale';
+  readonly newPersonalMark = 'Nuovo punteggio personale';
+  readonly personalMarkLabel = 'Punteggio';
+  readonly closeVideo = 'Chiudi il video';
 }
