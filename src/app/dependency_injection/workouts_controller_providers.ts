@@ -5,8 +5,9 @@ import { deviceOrientationsFor, videoDeviceOrientationsFor } from '@/app/present
 import { WorkoutDaysController } from '@/app/presentation/controllers/workout/workout_days_controller';
 import { WorkoutDetailsController } from '@/app/presentation/controllers/workout/workout_details_controller';
 import { WorkoutRoundExerciseController } from '@/app/presentation/controllers/workout/workout_round_exercise_controller';
+import { WorkoutVideoPlayerFactory } from '@/app/presentation/controllers/workout/workout_video_player_session';
 import { controllerFamily } from '@/core/dependency_injection/controller_provider';
-import { developerLogProvider } from '@/core/dependency_injection/core_providers';
+import { developerLogProvider, localeProvider } from '@/core/dependency_injection/core_providers';
 import { provider } from '@/core/dependency_injection/provider';
 import { wakeLock } from '@/core/platform/keep_awake';
 import type { WakeLock } from '@/core/platform/keep_awake/types';
@@ -51,6 +52,7 @@ export const workoutRoundExerciseControllerProvider = controllerFamily(
       get(getWorkoutRoundExerciseUseCaseProvider),
       get(addPersonalBestUseCaseProvider),
       exerciseId,
+      get(localeProvider),
       get(developerLogProvider),
     ),
 );
@@ -67,4 +69,17 @@ export const videoDeviceOrientations = provider<readonly DeviceOrientation[]>(
 export const deviceOrientationProviders = provider<readonly DeviceOrientation[]>(
   () => deviceOrientationsFor(Dimensions.get('screen')),
   'deviceOrientationProviders',
+);
+
+/** The exercise video player: its platform and what it does around each video. */
+export const workoutVideoPlayerProvider = provider(
+  (get) =>
+    new WorkoutVideoPlayerFactory(get(videoPlatformProvider), {
+      wakeLock: get(wakeLockProvider),
+      screenOrientation: get(screenOrientationProvider),
+      videoOrientations: get(videoDeviceOrientations),
+      deviceOrientations: get(deviceOrientationProviders),
+      log: get(developerLogProvider),
+    }),
+  'workoutVideoPlayerProvider',
 );

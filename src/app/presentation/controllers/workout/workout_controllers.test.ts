@@ -173,6 +173,7 @@ describe.each<LoadCase>([
         new GetWorkoutRoundExerciseUseCase(repository, deps),
         new AddPersonalBestUseCase(repository, deps),
         31101,
+        'en_US',
         log,
       ),
     () => repository.exercise,
@@ -217,6 +218,7 @@ describe('WorkoutRoundExerciseController.addPersonalMark', () => {
       new GetWorkoutRoundExerciseUseCase(repository, deps),
       new AddPersonalBestUseCase(repository, deps),
       31101,
+      'en_US',
       log,
     );
 

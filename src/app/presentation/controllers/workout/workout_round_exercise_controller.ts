@@ -19,6 +19,8 @@ export class WorkoutRoundExerciseController extends RefreshController<WorkoutRou
     private readonly getWorkoutRoundExerciseUseCase: GetWorkoutRoundExerciseUseCase,
     private readonly addPersonalBestUseCase: AddPersonalBestUseCase,
     readonly exerciseId: number,
+    /** The locale of date formatting, which may differ from the language of the texts. */
+    readonly formattingLocale: string,
     log: DeveloperLog,
   ) {
     super(WorkoutRoundExerciseControllerState.initial, log);

@@ -1,6 +1,6 @@
 import type { WakeLock } from '@/core/platform/keep_awake/types';
 import type { DeviceOrientation, ScreenOrientationControl } from '@/core/platform/screen_orientation/types';
-import type { VideoPlayback } from '@/core/platform/video_player/types';
+import type { VideoPlatform, VideoPlayback } from '@/core/platform/video_player/types';
 import type { DeveloperLog } from '@/core/util/developer_log';
 
 export interface WorkoutVideoPlayerSessionDeps {
@@ -71,4 +71,19 @@ export class WorkoutVideoPlayerSession {
       .setAllowedOrientations(orientations)
       .catch((error: unknown) => this.deps.log('Setting the screen orientations failed', error));
   }
+}
+
+/** The player's video platform and the sessions around each video it opens. */
+export class WorkoutVideoPlayerFactory {
+  constructor(
+    readonly platform: VideoPlatform,
+    private readonly deps: WorkoutVideoPlayerSessionDeps,
+  ) {}
+
+  /** Starts the video at the address (loading and playing) with its session. */
+  open(url: string): { readonly playback: VideoPlayback; readonly session: WorkoutVideoPlayerSession } {
+    const playback = this.platform.createPlayback(url);
+    return { playback, session: new WorkoutVideoPlayerSession(playback, this.deps) };
+  }
+
 }
