@@ -85,5 +85,4 @@ export class WorkoutVideoPlayerFactory {
     const playback = this.platform.createPlayback(url);
     return { playback, session: new WorkoutVideoPlayerSession(playback, this.deps) };
   }
-
 }
