@@ -1,4 +1,5 @@
 import type { SubscriptionFilters } from '@/app/domain/models/subscription/subscription';
+import { SubscriptionDetailsController } from '@/app/presentation/controllers/subscriptions/subscription_details_controller';
 import {
   SubscriptionsController,
   type SubscriptionsKey,
@@ -9,7 +10,12 @@ import { developerLogProvider } from '@/core/dependency_injection/core_providers
 
 import { getSelectedBranchBuildingUseCaseProvider } from './branch_building_providers';
 import { getCurrentAccountUseCaseProvider } from './login_providers';
-import { getSubscriptionsByCenterUseCaseProvider, getSubscriptionsUseCaseProvider } from './subscriptions_providers';
+import {
+  editSubscriptionUseCaseProvider,
+  getSubscriptionByIdUseCaseProvider,
+  getSubscriptionsByCenterUseCaseProvider,
+  getSubscriptionsUseCaseProvider,
+} from './subscriptions_providers';
 
 /** One client list per branch building and mode: the tab page and a picker keep their own pages and query. */
 export const subscriptionsControllerProvider = controllerFamily(
@@ -33,4 +39,16 @@ export interface SubscriptionFiltersSheetKey {
 
 export const subscriptionsFiltersControllerProvider = controllerFamily(
   (_get, key: SubscriptionFiltersSheetKey) => new SubscriptionsFiltersController(key.filters),
+);
+
+/** One controller per client, shared by its details page and its personal-data page. */
+export const subscriptionDetailsControllerProvider = controllerFamily(
+  (get, subscriptionId: number) =>
+    new SubscriptionDetailsController(
+      subscriptionId,
+      get(getSubscriptionByIdUseCaseProvider),
+      get(getCurrentAccountUseCaseProvider),
+      get(editSubscriptionUseCaseProvider),
+      get(developerLogProvider),
+    ),
 );

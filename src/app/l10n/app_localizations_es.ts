@@ -94,4 +94,39 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly newPersonalMark = 'Nueva marca personal';
   readonly personalMarkLabel = 'Marca';
   readonly closeVideo = 'Cerrar el vídeo';
+
+  readonly personalDataRow = 'Datos personales';
+  readonly salesRow = 'Ventas';
+  readonly workoutsRow = 'Entrenamientos';
+  readonly contractsRow = 'Contratos';
+  readonly clientDetailsLoadFailed = 'No se han podido obtener los datos del cliente';
+  readonly callClient = 'Llamar';
+  readonly mailClient = 'Enviar un email';
+  readonly personalDataTitle = 'Datos Personales';
+  readonly addressTitle = 'Dirección';
+  readonly nameRequired = 'El nombre es obligatorio';
+  readonly incorrectEmailFormat = 'Formato de email incorrecto';
+  readonly viewCustomerDataPermissionMessage =
+    'Necesitas que el gestor del centro te dé permisos para visualizar los datos de los clientes';
+  readonly nameLabel = 'NOMBRE';
+  readonly lastNameLabel = 'APELLIDOS';
+  readonly idLabel = 'DNI';
+  readonly emailLabel = 'EMAIL';
+  readonly phoneLabel = 'Teléfono';
+  readonly birthDateLabel = 'FECHA DE NACIMIENTO';
+  readonly provinceLabel = 'PROVINCIA';
+  readonly cityLabel = 'CIUDAD';
+  readonly streetLabel = 'CALLE, PLAZA, AVENIDA...';
+  readonly zipCodeLabel = 'CÓDIGO POSTAL';
+  readonly selectYourCountry = 'Selecciona tu país';
+  readonly genderMale = 'Masculino';
+  readonly genderFemale = 'Femenino';
+  readonly genderNotSpecified = 'Sin especificar';
+  readonly gender = 'Género';
+  readonly newNameLabel = 'Nombre';
+  readonly newLastNameLabel = 'Apellidos';
+  readonly newEmailLabel = 'Email';
+  readonly sendWelcomeEmail = 'Enviar correo de bienvenida';
+  readonly createNewCustomer = 'Crear nuevo cliente';
+  readonly newCustomerCreated = 'Nuevo cliente creado correctamente';
 }

@@ -94,4 +94,39 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly newPersonalMark = 'Nuovo punteggio personale';
   readonly personalMarkLabel = 'Punteggio';
   readonly closeVideo = 'Chiudi il video';
+
+  readonly personalDataRow = 'Dati personali';
+  readonly salesRow = 'Vendite';
+  readonly workoutsRow = 'Allenamenti';
+  readonly contractsRow = 'Contratti';
+  readonly clientDetailsLoadFailed = 'Non è stato possibile ottenere i dati del cliente';
+  readonly callClient = 'Chiama';
+  readonly mailClient = 'Invia una email';
+  readonly personalDataTitle = 'Dati Personali';
+  readonly addressTitle = 'Indirizzo';
+  readonly nameRequired = 'Il nome è obbligatorio';
+  readonly incorrectEmailFormat = 'Formato email incorretto';
+  readonly viewCustomerDataPermissionMessage =
+    'Hai bisogno che il gestore del centro ti dia permessi per visualizzare i dati dei clienti';
+  readonly nameLabel = 'NOME';
+  readonly lastNameLabel = 'COGNOME';
+  readonly idLabel = 'C.F.';
+  readonly emailLabel = 'EMAIL';
+  readonly phoneLabel = 'TELEFONO';
+  readonly birthDateLabel = 'DATA DI NASCITA';
+  readonly provinceLabel = 'PROVINCIA';
+  readonly cityLabel = 'CITTÀ';
+  readonly streetLabel = 'VIA, PIAZZA, VIALE...';
+  readonly zipCodeLabel = 'CODICE POSTALE';
+  readonly selectYourCountry = 'Seleziona il tuo paese';
+  readonly genderMale = 'Maschile';
+  readonly genderFemale = 'Femminile';
+  readonly genderNotSpecified = 'Non specificato';
+  readonly gender = 'Genere';
+  readonly newNameLabel = 'NOME';
+  readonly newLastNameLabel = 'COGNOME';
+  readonly newEmailLabel = 'EMAIL';
+  readonly sendWelcomeEmail = 'Invia email di benvenuto';
+  readonly createNewCustomer = 'Crea nuovo cliente';
+  readonly newCustomerCreated = 'Nuovo cliente creato correttamente';
 }

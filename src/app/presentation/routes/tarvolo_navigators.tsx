@@ -39,6 +39,11 @@ const NotificationPage = lazyPage(() =>
 const SubscriptionsPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_page').then((m) => m.SubscriptionsPage),
 );
+const SubscriptionsDetailsPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_details_page').then(
+    (m) => m.SubscriptionsDetailsPage,
+  ),
+);
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
 );
@@ -77,6 +82,9 @@ const PAGES: PageTable = {
   WorkoutDayRoute: ({ args }) => <WorkoutDayPage workoutId={args.workoutId} />,
   WorkoutExerciseRoute: ({ args }) => <WorkoutExercisePage exerciseId={args.exerciseId} />,
   VideoPlayerRoute: ({ args }) => <VideoPlayerPage videoUrl={args.videoUrl} />,
+  SubscriptionsDetailsRoute: ({ args }) => (
+    <SubscriptionsDetailsPage subscriptionId={args.subscriptionId} onSubscriptionUpdated={args.onSubscriptionUpdated} />
+  ),
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.
     <WebViewPage

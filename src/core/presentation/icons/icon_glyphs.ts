@@ -56,6 +56,12 @@ export const MATERIAL_GLYPHS = {
   'notifications-none': 0xe7f5,
   'person-outline': 0xe7ff,
   today: 0xe8df,
+  // Client details and the client forms.
+  phone: 0xe0cd,
+  'mail-outline': 0xe0e1,
+  'credit-card': 0xe870,
+  'swap-horiz': 0xe8d4,
+  'find-in-page': 0xe880,
 } as const;
 
 export type MaterialCommunityGlyph = keyof typeof MATERIAL_COMMUNITY_GLYPHS;
