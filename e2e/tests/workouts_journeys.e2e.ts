@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { journeySteps } from '../journey';
 import { API_PREFIX } from '../server/api_server';
 import { DEMO_VIDEO_PATH } from '../server/demo_video';
+import { DEMO_CLIENTS } from '../server/seed/demo_clients';
 import { DEMO_WORKOUT_CLIENTS, WORKOUT_IDS } from '../server/seed/workouts';
 
 const BUILDING = 101;
@@ -29,10 +30,11 @@ void describe('the workouts of a client', { timeout: 240_000 }, () => {
       .map((r) => `${r.method} ${r.path.slice(API_PREFIX.length)}${r.rawQuery === '' ? '' : `?${r.rawQuery}`}`);
   }
 
-  /** From the clients tab, the client's details, then their workouts. */
-  async function openWorkouts(clientId: number): Promise<Page> {
+  /** From the clients tab, found by name, the client's details, then their workouts. */
+  async function openWorkouts(clientId: number, name: string): Promise<Page> {
     await journey.signInAs('admin');
     const page = await journey.openTab(BUILDING, 'clients');
+    await page.getByTestId('clients-search').fill(name);
     await page.getByTestId(`clients-row-${clientId}`).click();
     await page.getByTestId('client-details-row-workouts').click();
     await page.getByTestId('workouts-page').waitFor();
@@ -41,7 +43,7 @@ void describe('the workouts of a client', { timeout: 240_000 }, () => {
 
   /** Down to the back squat of the strength block's first day. */
   async function openSquat(): Promise<Page> {
-    const page = await openWorkouts(everyCase);
+    const page = await openWorkouts(everyCase, DEMO_CLIENTS.complete.name);
     await page.getByTestId(`workouts-row-${STRENGTH}`).click();
     await page.getByTestId(`workout-days-row-${LEG_DAY}`).click();
     await page.getByTestId(`workout-day-exercise-${SQUAT}`).click();
@@ -50,7 +52,7 @@ void describe('the workouts of a client', { timeout: 240_000 }, () => {
   }
 
   void it("goes from a client's details through a workout, its details and a day to an exercise", async () => {
-    const page = await openWorkouts(everyCase);
+    const page = await openWorkouts(everyCase, DEMO_CLIENTS.complete.name);
     await page.getByTestId(`workouts-row-${STRENGTH}-subtitle`).getByText('3 days - Until the 30/06/2026').waitFor();
     await page.getByTestId(`workouts-row-${UNTITLED}`).waitFor();
     assert.equal(await page.getByTestId(`workouts-row-${UNTITLED}-subtitle`).count(), 0);
@@ -130,7 +132,7 @@ void describe('the workouts of a client', { timeout: 240_000 }, () => {
   });
 
   void it('shows the empty view for a client without workouts', async () => {
-    const page = await openWorkouts(withoutAnything);
+    const page = await openWorkouts(withoutAnything, DEMO_CLIENTS.bare.name);
     await page.getByTestId('workouts-empty').getByText('No assigned workouts').waitFor();
     assert.deepEqual(await workoutCalls(), [`GET /suscriptions/${withoutAnything}/workouts`]);
   });

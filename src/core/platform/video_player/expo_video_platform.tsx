@@ -1,5 +1,5 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { type ComponentProps, useImperativeHandle, useRef } from 'react';
+import { type ComponentProps, useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { VideoPlatform, VideoPlayback, VideoSurfaceHandle, VideoSurfaceProps } from './types';
 
@@ -42,13 +42,18 @@ function ExpoVideoSurface({ playback, onFullscreenEnter, onFullscreenExit, style
   const view = useRef<VideoSurfaceHandle>(null);
   useImperativeHandle(ref, () => ({ enterFullscreen: () => view.current?.enterFullscreen() ?? Promise.resolve() }), []);
   if (!(playback instanceof ExpoVideoPlayback)) throw new Error('The video surface needs a playback of its own platform');
+  const { player } = playback;
+  // The browser's player plays only the views it has; the first view starts it, as the device's already does.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return (
     <VideoView
       ref={view}
       testID={testID}
       style={style}
       // The web build types its player with browser-only members; it is the same player.
-      player={playback.player as VideoViewProps['player']}
+      player={player as VideoViewProps['player']}
       nativeControls
       contentFit="fill"
       onFullscreenEnter={onFullscreenEnter}
