@@ -131,6 +131,24 @@ void describe('the workouts of a client', { timeout: 240_000 }, () => {
     await page.getByTestId('workout-exercise-title').getByText('Back squat').waitFor();
   });
 
+  void it('a failing server ends each spinner with "Try again", and the page loads once the server is back', async () => {
+    await journey.harness.setSwitch({ method: 'GET', path: `/suscriptions/${everyCase}/workouts`, failWith: 500 });
+    const page = await openWorkouts(everyCase, DEMO_CLIENTS.complete.name);
+    await page.getByTestId('workouts-load-failed-retry').waitFor();
+    await journey.harness.clearSwitches();
+    await page.getByTestId('workouts-load-failed-retry').click();
+    await page.getByTestId(`workouts-row-${STRENGTH}`).click();
+    await page.getByTestId(`workout-days-row-${LEG_DAY}`).waitFor();
+
+    await journey.harness.setSwitch({ method: 'GET', path: `/workout_days/${LEG_DAY}`, failWith: 500 });
+    await page.getByTestId(`workout-days-row-${LEG_DAY}`).click();
+    await page.getByTestId('workout-day-load-failed-retry').waitFor();
+    await journey.harness.clearSwitches();
+    await page.getByTestId('workout-day-load-failed-retry').click();
+    await page.getByTestId('workout-day-title').getByText('Day A - Legs').waitFor();
+    assert.equal((await apiRequests('GET', `/workout_days/${LEG_DAY}`)).length, 2);
+  });
+
   void it('shows the empty view for a client without workouts', async () => {
     const page = await openWorkouts(withoutAnything, DEMO_CLIENTS.bare.name);
     await page.getByTestId('workouts-empty').getByText('No assigned workouts').waitFor();
