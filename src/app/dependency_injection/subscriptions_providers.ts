@@ -14,6 +14,7 @@ import { provider } from '@/core/dependency_injection/provider';
 import { restClientProvider } from './api_providers';
 import { getSelectedBranchBuildingUseCaseProvider } from './branch_building_providers';
 import { uploadRepositoryProvider } from './upload_providers';
+import { workoutsServiceProvider } from './workouts_service_provider';
 
 export const subscriptionsServiceProvider = provider(
   (get) => new SubscriptionsService(get(restClientProvider)),
@@ -21,7 +22,7 @@ export const subscriptionsServiceProvider = provider(
 );
 
 export const subscriptionRepositoryProvider = provider<SubscriptionsRepository>(
-  (get) => new HttpSubscriptionsRepository(get(subscriptionsServiceProvider)),
+  (get) => new HttpSubscriptionsRepository(get(subscriptionsServiceProvider), get(workoutsServiceProvider)),
   'subscriptionRepositoryProvider',
 );
 

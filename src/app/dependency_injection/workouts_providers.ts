@@ -1,6 +1,4 @@
-import { WorkoutsService } from '@/app/data/remote/services/workouts_service';
 import { WorkoutsRepositoryImpl } from '@/app/data/repositories/workouts_repository_impl';
-import type { SubscriptionWorkoutsSource } from '@/app/domain/repositories/subscription_workouts_source';
 import type { WorkoutsRepository } from '@/app/domain/repositories/workouts_repository';
 import {
   AddPersonalBestUseCase,
@@ -12,28 +10,19 @@ import {
 import { resultHandlerProvider, resultUseCaseDepsProvider } from '@/core/dependency_injection/core_providers';
 import { provider } from '@/core/dependency_injection/provider';
 
-import { restClientProvider } from './api_providers';
+import { subscriptionRepositoryProvider } from './subscriptions_providers';
+import { workoutsServiceProvider } from './workouts_service_provider';
 
-/** The one workouts service: the workouts repository and the client repository both use it. */
-export const workoutsServiceProvider = provider((get) => new WorkoutsService(get(restClientProvider)), 'workoutsServiceProvider');
+export { workoutsServiceProvider };
 
 export const workoutsRepositoryProvider = provider<WorkoutsRepository>(
   (get) => new WorkoutsRepositoryImpl(get(workoutsServiceProvider)),
   'workoutsRepositoryProvider',
 );
 
-/**
- * Where the client's workout list is read. Until the client repository offers
- * `getSubscriptionWorkouts`, the shared workouts service answers directly, exactly as that
- * repository will (it forwards `index` unchanged).
- */
-export const subscriptionWorkoutsSourceProvider = provider<SubscriptionWorkoutsSource>((get) => {
-  const service = get(workoutsServiceProvider);
-  return { getSubscriptionWorkouts: (subscriptionId) => service.index(subscriptionId) };
-}, 'subscriptionWorkoutsSourceProvider');
-
+/** The client's workout list comes through the client repository, which holds the same workouts service. */
 export const getSubscriptionWorkoutsUseCaseProvider = provider(
-  (get) => new GetSubscriptionWorkoutsUseCase(get(subscriptionWorkoutsSourceProvider), get(resultHandlerProvider)),
+  (get) => new GetSubscriptionWorkoutsUseCase(get(subscriptionRepositoryProvider), get(resultHandlerProvider)),
   'getSubscriptionWorkoutsUseCaseProvider',
 );
 

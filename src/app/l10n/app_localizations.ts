@@ -93,6 +93,47 @@ export abstract class AppLocalizations {
   abstract readonly newContract: string;
   abstract readonly selectTemplate: string;
   abstract readonly contractNameLabel: string;
+  // Workouts
+  abstract readonly workouts: string;
+  abstract readonly noAssignedWorkouts: string;
+  abstract readonly workoutsListEmpty: string;
+  /** The day word after a count: exactly one day. */
+  abstract readonly workoutDay: string;
+  /** The day word after any other count, 0 included. */
+  abstract readonly workoutDays: string;
+  /** Between the day count and the end date, blanks included. */
+  abstract readonly workoutUntilJoiner: string;
+  /** The accessible name of the days page's information action. */
+  abstract readonly workoutDetails: string;
+  abstract readonly workoutDetailsBottomSheetIntensity: string;
+  abstract readonly intensityVeryLow: string;
+  abstract readonly intensityLow: string;
+  abstract readonly intensityMid: string;
+  abstract readonly intensityHigh: string;
+  abstract readonly intensityMaximum: string;
+  abstract readonly workoutDetailsBottomSheetDuration: string;
+  abstract readonly workoutDetailsBottomSheetDurationString: (date: string) => string;
+  abstract readonly workoutDetailsBottomSheetDurationNonDefined: string;
+  abstract readonly workoutDetailsBottomSheetDescription: string;
+  abstract readonly workoutDetailsBottomSheetDescriptionNonProvided: string;
+  /** The repeats badge of a round: 0 repeats, 1 repeat, and any other count. */
+  abstract readonly roundsZero: string;
+  abstract readonly roundsOne: string;
+  abstract readonly roundsOther: (count: number) => string;
+  /** An exercise row of a day without guideline. */
+  abstract readonly exerciseRowWithoutGuideline: string;
+  /** The exercise page's header without guideline. */
+  abstract readonly exerciseWithoutGuideline: string;
+  abstract readonly playVideo: string;
+  abstract readonly exerciseDescription: string;
+  abstract readonly exerciseWithoutDescription: string;
+  abstract readonly personalMarks: string;
+  abstract readonly withoutPersonalMarks: string;
+  abstract readonly addPersonalMark: string;
+  abstract readonly newPersonalMark: string;
+  abstract readonly personalMarkLabel: string;
+  /** The accessible name of the video player's close button. */
+  abstract readonly closeVideo: string;
 
   // Client details, personal data and new client
   abstract readonly personalDataRow: string;

@@ -4,6 +4,7 @@ import { throwError } from 'rxjs';
 import type { EditSubscription, NewSubscription, SubscriptionFilters } from '@/app/domain/models/subscription/subscription';
 import { Subscription } from '@/app/domain/models/subscription/subscription';
 import type { AgreementTemplate } from '@/app/domain/models/subscription_agreement/subscription_agreement';
+import type { Workout } from '@/app/domain/models/workout/workout';
 import type { SubscriptionsRepository } from '@/app/domain/repositories/subscriptions_repository';
 import type { Page } from '@/core/domain/pagination/page';
 
@@ -61,7 +62,8 @@ export type SubscriptionsCall =
   | { readonly method: 'getSubscriptionById'; readonly id: number }
   | { readonly method: 'editSubscription'; readonly id: number; readonly edit: EditSubscription }
   | { readonly method: 'newSubscription'; readonly created: NewSubscription }
-  | { readonly method: 'getAgreementTemplates'; readonly branchBuildingId: number };
+  | { readonly method: 'getAgreementTemplates'; readonly branchBuildingId: number }
+  | { readonly method: 'getSubscriptionWorkouts'; readonly subscriptionId: number };
 
 const unanswered = (method: string) => () =>
   throwError(() => new Error(`FakeSubscriptionsRepository: no answer set for ${method}`));
@@ -83,6 +85,7 @@ export class FakeSubscriptionsRepository implements SubscriptionsRepository {
   edit: (id: number, edit: EditSubscription) => Observable<Subscription> = unanswered('editSubscription');
   create: (created: NewSubscription) => Observable<Subscription> = unanswered('newSubscription');
   templates: (branchBuildingId: number) => Observable<readonly AgreementTemplate[]> = unanswered('getAgreementTemplates');
+  workouts: (subscriptionId: number) => Observable<readonly Workout[]> = unanswered('getSubscriptionWorkouts');
 
   /** The calls of one operation, in order. */
   callsOf<M extends SubscriptionsCall['method']>(method: M): Extract<SubscriptionsCall, { method: M }>[] {
@@ -129,5 +132,10 @@ export class FakeSubscriptionsRepository implements SubscriptionsRepository {
   getAgreementTemplates(branchBuildingId: number): Observable<readonly AgreementTemplate[]> {
     this.calls.push({ method: 'getAgreementTemplates', branchBuildingId });
     return this.templates(branchBuildingId);
+  }
+
+  getSubscriptionWorkouts(subscriptionId: number): Observable<readonly Workout[]> {
+    this.calls.push({ method: 'getSubscriptionWorkouts', subscriptionId });
+    return this.workouts(subscriptionId);
   }
 }

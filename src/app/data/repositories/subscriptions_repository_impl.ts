@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { SubscriptionFilterMode, SubscriptionsService } from '@/app/data/remote/services/subscriptions_service';
+import type { WorkoutsService } from '@/app/data/remote/services/workouts_service';
 import type {
   EditSubscription,
   NewSubscription,
@@ -8,6 +9,7 @@ import type {
   SubscriptionFilters,
 } from '@/app/domain/models/subscription/subscription';
 import type { AgreementTemplate } from '@/app/domain/models/subscription_agreement/subscription_agreement';
+import type { Workout } from '@/app/domain/models/workout/workout';
 import type { SubscriptionsRepository } from '@/app/domain/repositories/subscriptions_repository';
 import type { Page } from '@/core/domain/pagination/page';
 
@@ -21,7 +23,11 @@ export function filterModesOf(filters: SubscriptionFilters): readonly Subscripti
 }
 
 export class HttpSubscriptionsRepository implements SubscriptionsRepository {
-  constructor(private readonly service: SubscriptionsService) {}
+  constructor(
+    private readonly service: SubscriptionsService,
+    /** The one workouts service, shared with the workouts repository. */
+    private readonly workoutsService: WorkoutsService,
+  ) {}
 
   getSubscriptionsByBranchBuilding(
     branchBuildingId: number,
@@ -55,5 +61,9 @@ export class HttpSubscriptionsRepository implements SubscriptionsRepository {
 
   getAgreementTemplates(branchBuildingId: number): Observable<readonly AgreementTemplate[]> {
     return this.service.getAgreementTemplatesById(branchBuildingId);
+  }
+
+  getSubscriptionWorkouts(subscriptionId: number): Observable<readonly Workout[]> {
+    return this.workoutsService.index(subscriptionId);
   }
 }

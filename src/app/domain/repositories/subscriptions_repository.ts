@@ -9,8 +9,10 @@ import type {
 import type { AgreementTemplate } from '@/app/domain/models/subscription_agreement/subscription_agreement';
 import type { Page } from '@/core/domain/pagination/page';
 
+import type { SubscriptionWorkoutsSource } from './subscription_workouts_source';
+
 /** The clients of the centres; "query" searches name, surname and e-mail, none lists everyone. */
-export interface SubscriptionsRepository {
+export interface SubscriptionsRepository extends SubscriptionWorkoutsSource {
   /** Page `page` (from 1) of a branch building's clients. */
   getSubscriptionsByBranchBuilding(
     branchBuildingId: number,

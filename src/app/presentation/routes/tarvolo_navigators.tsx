@@ -65,6 +65,21 @@ const AgreementTemplateListPage = lazyPage(() =>
     (m) => m.AgreementTemplateListPage,
   ),
 );
+const WorkoutsListPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/workout_pages/workouts_list_page').then((m) => m.WorkoutsListPage),
+);
+const WorkoutDaysListPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/workout_pages/workout_days_list_page').then((m) => m.WorkoutDaysListPage),
+);
+const WorkoutDayPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/workout_pages/workout_day_page').then((m) => m.WorkoutDayPage),
+);
+const WorkoutExercisePage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/workout_pages/workout_exercise_page').then((m) => m.WorkoutExercisePage),
+);
+const VideoPlayerPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/workout_pages/video_player_page').then((m) => m.VideoPlayerPage),
+);
 
 /**
  * The page of each route. A route hosting a stack shows the stack; a route not listed here shows a
@@ -84,6 +99,11 @@ const PAGES: PageTable = {
     <SubscriptionsDetailsAgreementsListPage subscriptionId={args.subscriptionId} />
   ),
   AgreementTemplateListRoute: ({ args }) => <AgreementTemplateListPage subscriptionId={args.subscriptionId} />,
+  WorkoutsListRoute: ({ args }) => <WorkoutsListPage subscriptionId={args.subscriptionId} />,
+  WorkoutDaysListRoute: ({ args }) => <WorkoutDaysListPage workoutId={args.workoutId} />,
+  WorkoutDayRoute: ({ args }) => <WorkoutDayPage workoutId={args.workoutId} />,
+  WorkoutExerciseRoute: ({ args }) => <WorkoutExercisePage exerciseId={args.exerciseId} />,
+  VideoPlayerRoute: ({ args }) => <VideoPlayerPage videoUrl={args.videoUrl} />,
   SubscriptionsDetailsRoute: ({ args }) => (
     <SubscriptionsDetailsPage subscriptionId={args.subscriptionId} onSubscriptionUpdated={args.onSubscriptionUpdated} />
   ),

@@ -18,6 +18,9 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'trash-can-outline': 0xf0a7a,
   // The flag of a country without one.
   help: 0xf02d6,
+  'information-outline': 0xf02fd,
+  'file-document-outline': 0xf09ee,
+  'play-circle-outline': 0xf040d,
   // What the toolkit's components and date pickers draw by themselves.
   'arrow-left': 0xf004d,
   'arrow-up': 0xf005d,

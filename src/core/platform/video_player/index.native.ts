@@ -1,0 +1,3 @@
+import { createExpoVideoPlatform } from './expo_video_platform';
+
+export const videoPlatform = createExpoVideoPlatform({ fullscreenAtStart: true });
