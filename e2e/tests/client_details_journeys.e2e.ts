@@ -34,8 +34,11 @@ void describe('a client’s details, personal data and a new client', { timeout:
     return page;
   }
 
-  /** From the list, the client's details with the client shown. */
-  async function openDetails(page: Page, id: number): Promise<void> {
+  /** From the list, searched, the client's details with the client shown. */
+  async function openDetails(page: Page, client: { readonly id: number; readonly name: string; readonly surname: string }) {
+    const { id } = client;
+    // By surname: a changed name still matches when the list reloads.
+    await page.getByTestId('clients-search').fill(client.surname === '' ? client.name : client.surname);
     await page.getByTestId(`clients-row-${id}`).click();
     await page.getByTestId(`client-details-page-${id}`).waitFor();
     await page.getByTestId('client-details-name').waitFor();
@@ -45,6 +48,14 @@ void describe('a client’s details, personal data and a new client', { timeout:
   async function openPersonalData(page: Page, id: number): Promise<void> {
     await page.getByTestId('client-details-row-personal-data').click();
     await page.getByTestId(`personal-data-page-${id}`).waitFor();
+    // Opening loads the account again: the form, or the placeholder, once its cross-fade has ended.
+    await page.waitForFunction(() => {
+      const ids = [...document.querySelectorAll('[data-testid^="personal-data-"]')].map((element) =>
+        element.getAttribute('data-testid'),
+      );
+      const shown = ids.includes('personal-data-form') || ids.includes('personal-data-permission-placeholder');
+      return shown && new Set(ids).size === ids.length;
+    });
   }
 
   /** The back arrow of the page on top; the pages below keep theirs hidden. */
@@ -57,7 +68,7 @@ void describe('a client’s details, personal data and a new client', { timeout:
 
   void it('opens a client from the list: picture, name, e-mail and the four rows', async () => {
     const page = await openClients();
-    await openDetails(page, LUCIA.id);
+    await openDetails(page, LUCIA);
     assert.equal(await page.getByTestId('client-details-name').textContent(), `${LUCIA.name} ${LUCIA.surname}`);
     assert.equal(await page.getByTestId('client-details-email').textContent(), 'lucia.nunez@example.com');
     for (const [testID, label] of [
@@ -74,7 +85,7 @@ void describe('a client’s details, personal data and a new client', { timeout:
 
   void it('edits the name, phone and birth date; the details and the list show the change', async () => {
     const page = await openClients();
-    await openDetails(page, LUCIA.id);
+    await openDetails(page, LUCIA);
     await openPersonalData(page, LUCIA.id);
     const name = page.getByTestId('personal-data-name');
     await page.waitForFunction((element) => (element as HTMLInputElement).value === 'Lucía', await name.elementHandle());
@@ -93,8 +104,8 @@ void describe('a client’s details, personal data and a new client', { timeout:
     assert.deepEqual(sent, {
       name: 'Lucía María',
       surname: 'Núñez',
-      nif: '12345678Z',
-      address: 'Calle Mayor 1',
+      nif: '02964804N',
+      address: 'Calle Mayor 64',
       postal_code: '28013',
       city: 'Madrid',
       state: 'Madrid',
@@ -115,7 +126,7 @@ void describe('a client’s details, personal data and a new client', { timeout:
 
   void it('changes the picture: the upload first, then the change with its storage key', async () => {
     const page = await openClients();
-    await openDetails(page, LUCIA.id);
+    await openDetails(page, LUCIA);
     await openPersonalData(page, LUCIA.id);
     await page.getByTestId('edit-avatar-image-change').click();
     const chooser = page.waitForEvent('filechooser');
@@ -139,7 +150,7 @@ void describe('a client’s details, personal data and a new client', { timeout:
 
   void it('a refused save shows the server’s error dialog and keeps what was typed', async () => {
     const page = await openClients();
-    await openDetails(page, BRUNO.id);
+    await openDetails(page, BRUNO);
     await openPersonalData(page, BRUNO.id);
     const phone = page.getByTestId('personal-data-phone');
     await phone.fill('611 222 333');
@@ -190,7 +201,7 @@ void describe('a client’s details, personal data and a new client', { timeout:
 
   void it('a professional without the edit permission sees no "Save"', async () => {
     const page = await openClients('professional');
-    await openDetails(page, LUCIA.id);
+    await openDetails(page, LUCIA);
     await openPersonalData(page, LUCIA.id);
     await page.getByText('You need the center manager to give you permissions to view customer data').waitFor();
     assert.equal(await page.getByTestId('personal-data-save').count(), 0);
