@@ -14,6 +14,7 @@ const PHOTO = join(__dirname, '..', 'fixtures', 'photo.jpg');
 const BUILDING = 101;
 const LUCIA = DEMO_CLIENTS.complete;
 const BRUNO = DEMO_CLIENTS.editRefused;
+const OSCAR = DEMO_CLIENTS.legacyData;
 
 void describe('a client’s details, personal data and a new client', { timeout: 300_000 }, () => {
   const journey = journeySteps();
@@ -50,7 +51,7 @@ void describe('a client’s details, personal data and a new client', { timeout:
     await page.getByTestId(`personal-data-page-${id}`).waitFor();
     // Opening loads the account again: the form, or the placeholder, once its cross-fade has ended.
     await page.waitForFunction(() => {
-      const ids = [...document.querySelectorAll('[data-testid^="personal-data-"]')].map((element) =>
+      const ids = Array.from(document.querySelectorAll('[data-testid^="personal-data-"]'), (element) =>
         element.getAttribute('data-testid'),
       );
       const shown = ids.includes('personal-data-form') || ids.includes('personal-data-permission-placeholder');
@@ -206,5 +207,49 @@ void describe('a client’s details, personal data and a new client', { timeout:
     await page.getByText('You need the center manager to give you permissions to view customer data').waitFor();
     assert.equal(await page.getByTestId('personal-data-save').count(), 0);
     assert.equal(await page.getByTestId('personal-data-name').count(), 0);
+  });
+  void it('a failing server ends the details’ spinner with "Try again"; the client shows once it answers', async () => {
+    const page = await openClients();
+    await journey.harness.setSwitch({ method: 'GET', path: `/suscriptions/${LUCIA.id}`, failWith: 503 });
+    await page.getByTestId('clients-search').fill(LUCIA.surname);
+    await page.getByTestId(`clients-row-${LUCIA.id}`).click();
+    await page.getByTestId('client-details-load-failed').waitFor();
+    assert.ok(await page.getByText('It has not been possible to obtain all the data').isVisible());
+    await journey.harness.clearSwitches();
+    await page.getByTestId('client-details-load-failed-retry').click();
+    await page
+      .getByTestId('client-details-name')
+      .filter({ hasText: `${LUCIA.name} ${LUCIA.surname}` })
+      .waitFor();
+  });
+
+  void it('a slow save is covered by the loading dialog and sent once', async () => {
+    const page = await openClients();
+    await openDetails(page, LUCIA);
+    await openPersonalData(page, LUCIA.id);
+    await journey.harness.setSwitch({ method: 'PATCH', path: `/suscriptions/${LUCIA.id}`, hold: true });
+    await page.getByTestId('personal-data-save').dblclick();
+    await page.getByText('Please wait...').waitFor();
+    await journey.harness.clearSwitches();
+    await page.getByTestId(`client-details-page-${LUCIA.id}`).waitFor();
+    await page.getByText('Please wait...').waitFor({ state: 'detached' });
+    assert.equal((await patchBodies(LUCIA.id)).length, 1);
+  });
+
+  void it('a stored birthday and country the form cannot show are sent back unchanged', async () => {
+    const page = await openClients();
+    await openDetails(page, OSCAR);
+    await openPersonalData(page, OSCAR.id);
+    await page
+      .getByTestId('personal-data-name')
+      .and(page.locator(`[value="${OSCAR.name}"]`))
+      .waitFor();
+    assert.equal(await page.getByTestId('personal-data-birthday-text').inputValue(), '');
+    assert.ok(await page.getByText('Select your country').first().isVisible());
+    await page.getByTestId('personal-data-save').click();
+    await page.getByTestId(`client-details-page-${OSCAR.id}`).waitFor();
+    const [sent] = await patchBodies(OSCAR.id);
+    assert.equal(sent!.birthday, OSCAR.birthday);
+    assert.equal(sent!.country, OSCAR.country);
   });
 });
