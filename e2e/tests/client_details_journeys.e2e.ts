@@ -171,6 +171,10 @@ void describe('a client’s details, personal data and a new client', { timeout:
     await page.getByTestId('new-client-name').fill('Nadia');
     await page.getByTestId('new-client-surname').fill('Ferrer');
     await page.getByTestId('new-client-email').fill('nadia.ferrer@example.com');
+    await page.getByTestId('new-client-gender').click();
+    await page.getByTestId('new-client-gender-female').click();
+    await page.getByTestId('new-client-gender-value').and(page.locator('[value="Female"]')).waitFor();
+    await page.getByTestId('new-client-welcome-email').click();
     await page.getByTestId('new-client-create').click();
     await page.getByText('New customer successfully created').waitFor();
 
@@ -181,9 +185,9 @@ void describe('a client’s details, personal data and a new client', { timeout:
         surname: 'Ferrer',
         email: 'nadia.ferrer@example.com',
         phone: '',
-        gender: null,
+        gender: 'F',
         branch_building_id: BUILDING,
-        send_welcome_email: true,
+        send_welcome_email: false,
       },
     });
     const created = await page.locator('[data-testid^="personal-data-page-"]').getAttribute('data-testid');
