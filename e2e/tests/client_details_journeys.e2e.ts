@@ -257,4 +257,21 @@ void describe('a client’s details, personal data and a new client', { timeout:
     assert.equal(sent!.birthday, OSCAR.birthday);
     assert.equal(sent!.country, OSCAR.country);
   });
+  void it('picks a country and a gender from their lists; the change sends their codes', async () => {
+    const page = await openClients();
+    await openDetails(page, LUCIA);
+    await openPersonalData(page, LUCIA.id);
+    await page.getByTestId('personal-data-country-tap').click();
+    await page.getByTestId('country-list-search').fill('ital');
+    await page.getByTestId('country-IT').click();
+    await page.getByTestId('country-list').waitFor({ state: 'detached' });
+    await page.getByTestId('flag-IT').waitFor();
+    await page.getByTestId('personal-data-gender').click();
+    await page.getByTestId('personal-data-gender-nonSpecified').click();
+    await page.getByTestId('personal-data-save').click();
+    await page.getByTestId(`client-details-page-${LUCIA.id}`).waitFor();
+    const [sent] = await patchBodies(LUCIA.id);
+    assert.equal(sent!.country, 'IT');
+    assert.equal(sent!.gender, 'N');
+  });
 });
