@@ -14,6 +14,7 @@ const PHOTO = join(__dirname, '..', 'fixtures', 'photo.jpg');
 const BUILDING = 101;
 const LUCIA = DEMO_CLIENTS.complete;
 const BRUNO = DEMO_CLIENTS.editRefused;
+const OSCAR = DEMO_CLIENTS.legacyData;
 
 void describe('a client’s details, personal data and a new client', { timeout: 300_000 }, () => {
   const journey = journeySteps();
@@ -34,8 +35,11 @@ void describe('a client’s details, personal data and a new client', { timeout:
     return page;
   }
 
-  /** From the list, the client's details with the client shown. */
-  async function openDetails(page: Page, id: number): Promise<void> {
+  /** From the list, searched, the client's details with the client shown. */
+  async function openDetails(page: Page, client: { readonly id: number; readonly name: string; readonly surname: string }) {
+    const { id } = client;
+    // By surname: a changed name still matches when the list reloads.
+    await page.getByTestId('clients-search').fill(client.surname === '' ? client.name : client.surname);
     await page.getByTestId(`clients-row-${id}`).click();
     await page.getByTestId(`client-details-page-${id}`).waitFor();
     await page.getByTestId('client-details-name').waitFor();
@@ -45,6 +49,14 @@ void describe('a client’s details, personal data and a new client', { timeout:
   async function openPersonalData(page: Page, id: number): Promise<void> {
     await page.getByTestId('client-details-row-personal-data').click();
     await page.getByTestId(`personal-data-page-${id}`).waitFor();
+    // Opening loads the account again: the form, or the placeholder, once its cross-fade has ended.
+    await page.waitForFunction(() => {
+      const ids = Array.from(document.querySelectorAll('[data-testid^="personal-data-"]'), (element) =>
+        element.getAttribute('data-testid'),
+      );
+      const shown = ids.includes('personal-data-form') || ids.includes('personal-data-permission-placeholder');
+      return shown && new Set(ids).size === ids.length;
+    });
   }
 
   /** The back arrow of the page on top; the pages below keep theirs hidden. */
@@ -57,7 +69,7 @@ void describe('a client’s details, personal data and a new client', { timeout:
 
   void it('opens a client from the list: picture, name, e-mail and the four rows', async () => {
     const page = await openClients();
-    await openDetails(page, LUCIA.id);
+    await openDetails(page, LUCIA);
     assert.equal(await page.getByTestId('client-details-name').textContent(), `${LUCIA.name} ${LUCIA.surname}`);
     assert.equal(await page.getByTestId('client-details-email').textContent(), 'lucia.nunez@example.com');
     for (const [testID, label] of [
@@ -74,7 +86,7 @@ void describe('a client’s details, personal data and a new client', { timeout:
 
   void it('edits the name, phone and birth date; the details and the list show the change', async () => {
     const page = await openClients();
-    await openDetails(page, LUCIA.id);
+    await openDetails(page, LUCIA);
     await openPersonalData(page, LUCIA.id);
     const name = page.getByTestId('personal-data-name');
     await page.waitForFunction((element) => (element as HTMLInputElement).value === 'Lucía', await name.elementHandle());
@@ -93,8 +105,8 @@ void describe('a client’s details, personal data and a new client', { timeout:
     assert.deepEqual(sent, {
       name: 'Lucía María',
       surname: 'Núñez',
-      nif: '12345678Z',
-      address: 'Calle Mayor 1',
+      nif: '02964804N',
+      address: 'Calle Mayor 64',
       postal_code: '28013',
       city: 'Madrid',
       state: 'Madrid',
@@ -115,7 +127,7 @@ void describe('a client’s details, personal data and a new client', { timeout:
 
   void it('changes the picture: the upload first, then the change with its storage key', async () => {
     const page = await openClients();
-    await openDetails(page, LUCIA.id);
+    await openDetails(page, LUCIA);
     await openPersonalData(page, LUCIA.id);
     await page.getByTestId('edit-avatar-image-change').click();
     const chooser = page.waitForEvent('filechooser');
@@ -139,7 +151,7 @@ void describe('a client’s details, personal data and a new client', { timeout:
 
   void it('a refused save shows the server’s error dialog and keeps what was typed', async () => {
     const page = await openClients();
-    await openDetails(page, BRUNO.id);
+    await openDetails(page, BRUNO);
     await openPersonalData(page, BRUNO.id);
     const phone = page.getByTestId('personal-data-phone');
     await phone.fill('611 222 333');
@@ -159,6 +171,10 @@ void describe('a client’s details, personal data and a new client', { timeout:
     await page.getByTestId('new-client-name').fill('Nadia');
     await page.getByTestId('new-client-surname').fill('Ferrer');
     await page.getByTestId('new-client-email').fill('nadia.ferrer@example.com');
+    await page.getByTestId('new-client-gender').click();
+    await page.getByTestId('new-client-gender-female').click();
+    await page.getByTestId('new-client-gender-value').and(page.locator('[value="Female"]')).waitFor();
+    await page.getByTestId('new-client-welcome-email').click();
     await page.getByTestId('new-client-create').click();
     await page.getByText('New customer successfully created').waitFor();
 
@@ -169,9 +185,9 @@ void describe('a client’s details, personal data and a new client', { timeout:
         surname: 'Ferrer',
         email: 'nadia.ferrer@example.com',
         phone: '',
-        gender: null,
+        gender: 'F',
         branch_building_id: BUILDING,
-        send_welcome_email: true,
+        send_welcome_email: false,
       },
     });
     const created = await page.locator('[data-testid^="personal-data-page-"]').getAttribute('data-testid');
@@ -190,10 +206,72 @@ void describe('a client’s details, personal data and a new client', { timeout:
 
   void it('a professional without the edit permission sees no "Save"', async () => {
     const page = await openClients('professional');
-    await openDetails(page, LUCIA.id);
+    await openDetails(page, LUCIA);
     await openPersonalData(page, LUCIA.id);
     await page.getByText('You need the center manager to give you permissions to view customer data').waitFor();
     assert.equal(await page.getByTestId('personal-data-save').count(), 0);
     assert.equal(await page.getByTestId('personal-data-name').count(), 0);
+  });
+
+  void it('a failing server ends the details’ spinner with "Try again"; the client shows once it answers', async () => {
+    const page = await openClients();
+    await journey.harness.setSwitch({ method: 'GET', path: `/suscriptions/${LUCIA.id}`, failWith: 503 });
+    await page.getByTestId('clients-search').fill(LUCIA.surname);
+    await page.getByTestId(`clients-row-${LUCIA.id}`).click();
+    await page.getByTestId('client-details-load-failed').waitFor();
+    assert.ok(await page.getByTestId('client-details-load-failed-retry').isVisible());
+    await journey.harness.clearSwitches();
+    await page.getByTestId('client-details-load-failed-retry').click();
+    await page
+      .getByTestId('client-details-name')
+      .filter({ hasText: `${LUCIA.name} ${LUCIA.surname}` })
+      .waitFor();
+  });
+
+  void it('a slow save is covered by the loading dialog until it ends, and sent once', async () => {
+    const page = await openClients();
+    await openDetails(page, LUCIA);
+    await openPersonalData(page, LUCIA.id);
+    await journey.harness.setSwitch({ method: 'PATCH', path: `/suscriptions/${LUCIA.id}`, hold: true });
+    await page.getByTestId('personal-data-save').click();
+    await page.getByText('Please wait...').waitFor();
+    await journey.harness.clearSwitches();
+    await page.getByTestId(`client-details-page-${LUCIA.id}`).waitFor();
+    await page.getByText('Please wait...').waitFor({ state: 'detached' });
+    assert.equal((await patchBodies(LUCIA.id)).length, 1);
+  });
+
+  void it('a stored birthday and country the form cannot show are sent back unchanged', async () => {
+    const page = await openClients();
+    await openDetails(page, OSCAR);
+    await openPersonalData(page, OSCAR.id);
+    await page
+      .getByTestId('personal-data-name')
+      .and(page.locator(`[value="${OSCAR.name}"]`))
+      .waitFor();
+    assert.equal(await page.getByTestId('personal-data-birthday-text').inputValue(), '');
+    assert.ok(await page.getByText('Select your country').first().isVisible());
+    await page.getByTestId('personal-data-save').click();
+    await page.getByTestId(`client-details-page-${OSCAR.id}`).waitFor();
+    const [sent] = await patchBodies(OSCAR.id);
+    assert.equal(sent!.birthday, OSCAR.birthday);
+    assert.equal(sent!.country, OSCAR.country);
+  });
+  void it('picks a country and a gender from their lists; the change sends their codes', async () => {
+    const page = await openClients();
+    await openDetails(page, LUCIA);
+    await openPersonalData(page, LUCIA.id);
+    await page.getByTestId('personal-data-country-tap').click();
+    await page.getByTestId('country-list-search').fill('ital');
+    await page.getByTestId('country-IT').click();
+    await page.getByTestId('country-list').waitFor({ state: 'detached' });
+    await page.getByTestId('flag-IT').waitFor();
+    await page.getByTestId('personal-data-gender').click();
+    await page.getByTestId('personal-data-gender-nonSpecified').click();
+    await page.getByTestId('personal-data-save').click();
+    await page.getByTestId(`client-details-page-${LUCIA.id}`).waitFor();
+    const [sent] = await patchBodies(LUCIA.id);
+    assert.equal(sent!.country, 'IT');
+    assert.equal(sent!.gender, 'N');
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type Observable, of, throwError } from 'rxjs';
 
-import { newSubscriptionControllerProvider } from '@/app/dependency_injection/subscriptions_controller_providers';
 import { NewSubscription, type Subscription } from '@/app/domain/models/subscription/subscription';
 import { NewSubscriptionRoute, SubscriptionsRouter, TabsRoute } from '@/app/presentation/routes/routes';
 import type { TarvoloRouter } from '@/app/presentation/routes/tarvolo_router';
@@ -105,12 +104,12 @@ describe('NewSubscriptionPage', () => {
   });
 
   it('sends the chosen gender and the welcome e-mail switched off', async () => {
-    const { fakes, store } = await openNewClient();
+    const { fakes } = await openNewClient();
     type('new-client-name', 'Ana');
-    // The toolkit's menu opens only once measured, which the test renderer never does: chosen as its item would.
-    act(() => {
-      store.get(newSubscriptionControllerProvider(BUILDING)).setSelectedGender('male');
-    });
+    expect(screen.getByTestId('new-client-gender-value')).toHaveProp('value', '');
+    fireEvent.press(screen.getByTestId('new-client-gender'));
+    fireEvent.press(await screen.findByTestId('new-client-gender-male'));
+    expect(screen.queryByTestId('new-client-gender-menu')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('new-client-gender-value')).toHaveProp('value', 'Male'));
     fireEvent(screen.getByTestId('new-client-welcome-email'), 'valueChange', false);
     fireEvent.press(screen.getByTestId('new-client-create'));

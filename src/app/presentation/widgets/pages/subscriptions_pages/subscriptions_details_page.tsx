@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useStore } from 'jotai';
 import { createContext, memo, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, List, Text, TouchableRipple } from 'react-native-paper';
@@ -73,7 +73,8 @@ export function SubscriptionsDetailsPage({ subscriptionId, onSubscriptionUpdated
 function SubscriptionDetailsAppBar({ provider }: { readonly provider: Provider }) {
   const texts = useAppLocalizations();
   const colors = useAppColorScheme();
-  const launcher = useAtomValue(coreUrlLauncher);
+  // The launcher is read when a link is opened, never while drawing.
+  const store = useStore();
   const logFailure = useLogFailure();
   const subscription = useControllerState(provider, (state) => SubscriptionsDetailsState.subscription(state));
   const phoneLink = contactLink('tel:', subscription?.phone);
@@ -82,7 +83,11 @@ function SubscriptionDetailsAppBar({ provider }: { readonly provider: Provider }
   // What the phone makes of the link is its own affair: a link nothing opens shows nothing.
   const open = (link: string | null) => {
     if (link === null) return;
-    launcher.launch(link, 'externalApplication').catch(logFailure('Opening a contact link failed'));
+    try {
+      store.get(coreUrlLauncher).launch(link, 'externalApplication').catch(logFailure('Opening a contact link failed'));
+    } catch (error) {
+      logFailure('Opening a contact link failed')(error);
+    }
   };
 
   return (
