@@ -60,7 +60,7 @@ describe('the loading dialog', () => {
     expect(router.rootRouteNames()).toEqual(['SplashRoute']);
   });
 
-  it('closes as well when the question is answered "Back" after the action has finished', async () => {
+  it('takes the question away with it when the action finishes while it is asked', async () => {
     const { router, results } = await setUp();
     await act(() => results.handleResult(Result.loading()));
     act(() => router.navigationRef.goBack());
@@ -68,13 +68,10 @@ describe('the loading dialog', () => {
 
     const onSuccess = jest.fn();
     await act(() => results.handleResult(Result.success('done'), { onSuccess }));
-    expect(onSuccess).toHaveBeenCalledWith('done');
-    // Nothing is popped while the question lies on top.
-    expect(router.rootRouteNames()).toEqual(['SplashRoute', LOADING, 'DialogRoute']);
-
-    fireEvent.press(screen.getByText('Back'));
     await settle();
+    expect(onSuccess).toHaveBeenCalledWith('done');
     expect(router.rootRouteNames()).toEqual(['SplashRoute']);
+    expect(screen.queryByText(QUESTION)).toBeNull();
     expect(screen.queryByText('Please wait...')).toBeNull();
   });
 

@@ -50,7 +50,8 @@ export class DialogManagerImpl implements DialogManager {
   private loading: DialogHandle<void> | null = null;
   /** A close that arrived while another route covered the loading dialog. */
   private closeLoadingWhenOnTop = false;
-  private askingToLeave = false;
+  /** The "leave?" question over the loading dialog, while it is asked. */
+  private leaveQuestion: DialogHandle<boolean> | null = null;
 
   constructor(private readonly router: DialogNavigator) {
     router.addStateListener(() => this.closeLoadingIfDue());
@@ -92,9 +93,12 @@ export class DialogManagerImpl implements DialogManager {
       await loading.closed;
       return;
     }
-    // Covered by the leave question or another dialog: nothing is popped now, but the finished
-    // action must not leave "Please wait..." behind once the covering route goes.
+    // Covered by another dialog: nothing is popped now, but the finished action must not leave
+    // "Please wait..." behind once the covering route goes. The leave question is moot once the
+    // action has ended, so it goes first.
     this.closeLoadingWhenOnTop = true;
+    const question = this.leaveQuestion;
+    if (question !== null && question.isOpen() && navigator.topRouteName() === DIALOG_ROUTE) question.close(false);
   }
 
   async showErrorDialog(texts: ErrorDialogTexts = {}): Promise<void> {
@@ -144,20 +148,27 @@ export class DialogManagerImpl implements DialogManager {
   }
 
   private async askToLeave(loading: DialogHandle<void>): Promise<void> {
-    if (this.askingToLeave) return;
-    this.askingToLeave = true;
+    if (this.leaveQuestion !== null || !this.router.isReady) return;
+    const question = this.router.showDialog<boolean>({
+      routeName: DIALOG_ROUTE,
+      render: (context) => (
+        <AlertDialogView
+          title={<LeaveQuestionTitle />}
+          content={<LeaveQuestionContent />}
+          actions={[
+            <LeaveQuestionButton key="stay" answer="stay" onPress={() => context.close(false)} />,
+            <LeaveQuestionButton key="leave" answer="leave" onPress={() => context.close(true)} />,
+          ]}
+          onDismiss={context.dismiss}
+        />
+      ),
+    });
+    this.leaveQuestion = question;
     let leave: boolean | undefined;
     try {
-      leave = await this.showAlertDialog<boolean>({
-        title: () => <LeaveQuestionTitle />,
-        content: () => <LeaveQuestionContent />,
-        actions: (context) => [
-          <LeaveQuestionButton key="stay" answer="stay" onPress={() => context.close(false)} />,
-          <LeaveQuestionButton key="leave" answer="leave" onPress={() => context.close(true)} />,
-        ],
-      });
+      leave = await question.closed;
     } finally {
-      this.askingToLeave = false;
+      this.leaveQuestion = null;
     }
     // Dismissing the question without an answer counts as "Back".
     if (leave === true) loading.close();
