@@ -60,4 +60,58 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly withUnsignedContracts = 'with unsigned contracts';
   readonly clean = 'Clean';
   readonly apply = 'Apply';
+
+  // Session details, booking rows, the cancelled-session page and the new booking
+  readonly sessionDetailsCancelSession = 'Cancel session';
+  readonly sessionDetailsCancelPermissionTitle = "You don't have permission to cancel sessions";
+  readonly sessionDetailsCancelPermissionText =
+    "You need the center manager to give you permissions in the Calendar to manage clients' bookings.";
+  readonly sessionDetailsCancelQuestion =
+    'The session will be deleted and all its bookings will be cancelled. Do you wish to continue?';
+  readonly sessionDetailsReasonForCancellation = 'Reason for cancellation';
+  readonly sessionDetailsReasonBack = 'Back';
+  readonly sessionDetailsAccepted = 'Accepted';
+  readonly sessionDetailsInQueue = 'In queue';
+  readonly sessionDetailsCanceled = 'Canceled';
+  readonly sessionDetailsAttendanceControl = 'Attendance control';
+  readonly sessionDetailsSeeDetails = 'See details';
+  readonly sessionDetailsDetails = 'Details';
+  readonly sessionDetailsDetailsForCustomer = 'Details for customer';
+  readonly sessionDetailsProfessionalsAndResources = 'Professionals and resources';
+  readonly sessionDetailsJoinStreaming = 'Join the online session';
+  readonly sessionDetailsMenu = 'Session options';
+  readonly bookingNotRedeemed = 'Not redeemed';
+  readonly bookingAcceptFromQueue = 'Accept and move out of the queue';
+  readonly bookingCancelEntry = (fullName: string): string => `Cancel ${fullName} appointment`;
+  readonly bookingUndoCancellation = 'undo cancellation';
+  readonly bookingAcceptTitle = 'Are you sure you want to accept and move this reservation out of the queue?';
+  readonly bookingAcceptText =
+    'This will force the occupation of the session and notify the user about being admitted even if there are no available slots.';
+  readonly bookingCancelTitle = 'Are you sure you want to cancel this booking?';
+  readonly bookingCancelText = (name: string): string => `${name} will be notified that the booking has been cancelled.`;
+  readonly bookingCancelConfirm = 'Cancel booking';
+  readonly bookingCancelledFor = (name: string): string => `Booking cancelled for ${name}`;
+  readonly bookingUndoTitle = 'Are you sure you want to undo the cancellation?';
+  readonly bookingUndoText =
+    'The history of this reservation will be deleted and the reservation will be returned to the list of accepted.';
+  readonly bookingMarkUnattended = 'Not attended';
+  readonly bookingMarkAttended = 'Attended';
+  readonly bookingMarkLeft = 'Left';
+  readonly bookingMenu = 'Booking options';
+  readonly bookingUnknownClient = 'Client not available';
+  readonly cancelledSessionTitle = 'Session cancelled';
+  readonly cancelledSessionInfo =
+    'The session has been successfully cancelled.\nCustomers with bookings in this session will be notified.';
+  readonly cancelledSessionBackToCalendar = 'Back to calendar';
+  readonly newBookingTitle = 'New booking';
+  readonly newBookingClient = 'Client';
+  readonly newBookingChooseClient = 'Choose client';
+  readonly newBookingAutopurchase = 'Activate autopurchase';
+  readonly newBookingComment = 'Booking comment';
+  readonly newBookingCommentHint = 'Write...';
+  readonly newBookingBook = 'Book';
+  readonly newBookingNewAppointment = 'New appointment';
+  readonly newBookingPermissionTitle = 'Permission required for new bookings';
+  readonly newBookingPermissionText =
+    'You need the center manager to give you permissions in the Calendar to make new bookings in the sessions';
 }

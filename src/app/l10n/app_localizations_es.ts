@@ -61,4 +61,56 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly withUnsignedContracts = 'Con contratos sin firmar';
   readonly clean = 'Limpiar';
   readonly apply = 'Aplicar';
+
+  // Session details, booking rows, the cancelled-session page and the new booking
+  readonly sessionDetailsCancelSession = 'Cancelar sesión';
+  readonly sessionDetailsCancelPermissionTitle = 'Permiso requerido para cancelar sesiones.';
+  readonly sessionDetailsCancelPermissionText =
+    'Necesitas que el gestor del centro te dé permisos en el Calendario para gestionar reservas de los clientes';
+  readonly sessionDetailsCancelQuestion = 'Se eliminará la sesión y se cancelarán todas sus reservas. ¿Deseas continuar?';
+  readonly sessionDetailsReasonForCancellation = 'Motivo de la cancelación';
+  readonly sessionDetailsReasonBack = 'Volver atrás';
+  readonly sessionDetailsAccepted = 'Aceptadas';
+  readonly sessionDetailsInQueue = 'En cola';
+  readonly sessionDetailsCanceled = 'Canceladas';
+  readonly sessionDetailsAttendanceControl = 'Pasar lista';
+  readonly sessionDetailsSeeDetails = 'Ver detalles';
+  readonly sessionDetailsDetails = 'Detalles';
+  readonly sessionDetailsDetailsForCustomer = 'Detalles para el cliente';
+  readonly sessionDetailsProfessionalsAndResources = 'Profesionales';
+  readonly sessionDetailsJoinStreaming = 'Unirse a la sesión en línea';
+  readonly sessionDetailsMenu = 'Opciones de la sesión';
+  readonly bookingNotRedeemed = 'No canjeada';
+  readonly bookingAcceptFromQueue = 'Aceptar y sacar de cola';
+  readonly bookingCancelEntry = (fullName: string): string => `Cancelar la reserva de ${fullName}`;
+  readonly bookingUndoCancellation = 'Deshacer cancelación';
+  readonly bookingAcceptTitle = '¿Seguro que quieres aceptar y sacar de cola esta reserva?';
+  readonly bookingAcceptText =
+    'Esto forzará la ocupación de la sesión y notificará al usuario de que se le admite aunque no haya disponibilidad de plazas.';
+  readonly bookingCancelTitle = '¿Seguro que quieres cancelar esta reserva?';
+  readonly bookingCancelText = (name: string): string => `Se notificará a ${name} que su reserva se ha cancelado.`;
+  readonly bookingCancelConfirm = 'Cancelar reserva';
+  readonly bookingCancelledFor = (name: string): string => `Reserva cancelada de ${name}`;
+  readonly bookingUndoTitle = '¿Seguro que quieres deshacer la cancelación?';
+  readonly bookingUndoText = 'Se eliminará el histórico de esta reserva y se devolverá la reserva al listado de aceptadas.';
+  readonly bookingMarkUnattended = 'No asistió';
+  readonly bookingMarkAttended = 'Asistió';
+  readonly bookingMarkLeft = 'Salió';
+  readonly bookingMenu = 'Opciones de la reserva';
+  readonly bookingUnknownClient = 'Cliente no disponible';
+  readonly cancelledSessionTitle = 'Sesión cancelada\n ';
+  readonly cancelledSessionInfo =
+    'La sesión se ha cancelado correctamente.\n Se notificará a los clientes con reservas en esa sesión.';
+  readonly cancelledSessionBackToCalendar = 'Volver al calendario';
+  readonly newBookingTitle = 'Nueva Reserva';
+  readonly newBookingClient = 'Cliente';
+  readonly newBookingChooseClient = 'Elegir cliente';
+  readonly newBookingAutopurchase = 'Activar autoreserva';
+  readonly newBookingComment = 'Comentario de la reserva';
+  readonly newBookingCommentHint = 'Escribir...';
+  readonly newBookingBook = 'Reservar';
+  readonly newBookingNewAppointment = 'Nueva reserva';
+  readonly newBookingPermissionTitle = 'Permiso requerido para realizar nuevas reservas';
+  readonly newBookingPermissionText =
+    'Necesitas que el gestor del centro te dé permisos en el Calendario para realizar nuevas reservas en las sesiones.';
 }

@@ -16,6 +16,13 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   logout: 0xf0343,
   refresh: 0xf0450,
   'trash-can-outline': 0xf0a7a,
+  // The session details and the new booking.
+  account: 0xf0004,
+  'account-multiple': 0xf000e,
+  'arrow-top-right': 0xf005c,
+  'cube-outline': 0xf01a7,
+  'format-list-checks': 0xf0756,
+  video: 0xf0567,
   // What the toolkit's components and date pickers draw by themselves.
   'arrow-left': 0xf004d,
   'arrow-up': 0xf005d,
