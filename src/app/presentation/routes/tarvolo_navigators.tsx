@@ -39,6 +39,9 @@ const NotificationPage = lazyPage(() =>
 const SubscriptionsPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_page').then((m) => m.SubscriptionsPage),
 );
+const AdmissionListPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/admissions_pages/admission_list_page').then((m) => m.AdmissionListPage),
+);
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
 );
@@ -57,6 +60,7 @@ const PAGES: PageTable = {
   ProfileRoute: () => <ProfilePage />,
   NotificationRoute: () => <NotificationPage />,
   SubscriptionsRoute: ({ args }) => <SubscriptionsPage id={args.branchBuildingId} />,
+  AdmissionListRoute: ({ args }) => <AdmissionListPage branchBuildingId={args.branchBuildingId} />,
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.
     <WebViewPage
