@@ -241,7 +241,7 @@ describe('AdmissionsDetailsController booking actions', () => {
     stub.answer = answers.value(aTicket());
     const controller = newController();
     await controller.init();
-    const seen = await all((controller[action as 'undoCancel'])(3));
+    const seen = await all(controller[action as 'undoCancel'](3));
     expect(seen.map((result) => result.kind)).toEqual(['loading', 'success']);
     expect(stub.calls).toEqual([[3]]);
     await new Promise((resolve) => setTimeout(resolve, 0));

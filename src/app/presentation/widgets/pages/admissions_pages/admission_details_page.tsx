@@ -145,8 +145,9 @@ function AdmissionDetailsAppBar({ provider, admission }: { readonly provider: Pr
   const { appBar } = useComponentThemes();
   const controller = useAtomValue(provider);
   const launcher = useAtomValue(coreUrlLauncher);
-  const streamedOnline = useControllerState(provider, AdmissionsDetailsControllerState.streamedOnline);
-  const hasStreamingData = useControllerState(provider, AdmissionsDetailsControllerState.hasStreamingData) === true;
+  const streamedOnline = useControllerState(provider, (state) => AdmissionsDetailsControllerState.streamedOnline(state));
+  const hasStreamingData =
+    useControllerState(provider, (state) => AdmissionsDetailsControllerState.hasStreamingData(state)) === true;
   const cancelAdmission = useCancelAdmission(provider);
   const [menuOpen, setMenuOpen] = useState(false);
 
@@ -382,7 +383,12 @@ function ProfessionalAndCenterRooms({ admission }: { readonly admission: Admissi
   const name = first === undefined ? '' : `${first.name.trim()} ${first.surname.trim()}`.trim();
   const [room] = admission.centerRooms;
   return (
-    <Pressable testID="session-details-professionals" accessibilityRole="button" style={styles.iconRow} onPress={() => open.run()}>
+    <Pressable
+      testID="session-details-professionals"
+      accessibilityRole="button"
+      style={styles.iconRow}
+      onPress={() => open.run()}
+    >
       <Icon source="account" size={20} color={appColors.grey} />
       <Text testID="session-details-professional" numberOfLines={1} style={[textStyles.bodyMedium, styles.shrink]}>
         {name}
@@ -478,7 +484,7 @@ function AdmissionStatusListTabs({
   const texts = useAppLocalizations();
   const textStyles = useTextStyles();
   const colors = useAppColorScheme();
-  const canCreateTickets = useControllerState(provider, AdmissionsDetailsControllerState.canCreateTickets);
+  const canCreateTickets = useControllerState(provider, (state) => AdmissionsDetailsControllerState.canCreateTickets(state));
   const [selected, setSelected] = useState(0);
   const words = [texts.sessionDetailsAccepted, texts.sessionDetailsInQueue, texts.sessionDetailsCanceled];
   return (

@@ -9,7 +9,13 @@ import { AvatarWidget } from '@/core/presentation/widgets/tools/avatar_widget';
 import { showTarvoloBottomSheet } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet';
 import { TarvoloBottomSheetScaffold } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet_scaffold';
 
-function ProfessionalsSheet({ professionals, onClose }: { readonly professionals: readonly Professional[]; readonly onClose: () => void }) {
+function ProfessionalsSheet({
+  professionals,
+  onClose,
+}: {
+  readonly professionals: readonly Professional[];
+  readonly onClose: () => void;
+}) {
   const texts = useAppLocalizations();
   return (
     <TarvoloBottomSheetScaffold title={texts.sessionDetailsProfessionalsAndResources} onClose={onClose}>

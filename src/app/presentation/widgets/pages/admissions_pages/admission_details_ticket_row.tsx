@@ -4,7 +4,7 @@ import { IconButton, Menu, Text } from 'react-native-paper';
 
 import type { Ticket, TicketStatusCode } from '@/app/domain/models/admissions/ticket';
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
-import { type TicketMenuEntry, ticketMenuEntries } from '@/app/presentation/controllers/admission_details/ticket_menu_entries';
+import { ticketMenuEntries, type TicketMenuEntry } from '@/app/presentation/controllers/admission_details/ticket_menu_entries';
 import { SubscriptionAvatar } from '@/app/presentation/widgets/subscription/subscription_avatar';
 import { useAppColors, useAppColorScheme, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 
@@ -133,7 +133,10 @@ function TicketSubscription({
   const colors = useAppColorScheme();
   const client = ticket.subscription;
   const name = client === null ? texts.bookingUnknownClient : `${client.name} ${client.surname}`;
-  const entries = useMemo(() => ticketMenuEntries({ isAtQueue, canCancel, canUndoCancel }), [isAtQueue, canCancel, canUndoCancel]);
+  const entries = useMemo(
+    () => ticketMenuEntries({ isAtQueue, canCancel, canUndoCancel }),
+    [isAtQueue, canCancel, canUndoCancel],
+  );
   const tappable = client !== null && !showAttendanceIcons;
   return (
     <Pressable
