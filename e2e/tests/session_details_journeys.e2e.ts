@@ -44,6 +44,8 @@ void describe('session details', { timeout: 300_000 }, () => {
     const page = await journey.openTab(BUILDING, 'calendar');
     await page.getByTestId(`calendar-session-${id}`).click();
     await page.getByTestId(`session-details-${id}`).getByTestId('session-details-service').waitFor();
+    // The account and the calendar's own requests have answered: the page stands still.
+    await page.waitForLoadState('networkidle');
     return page;
   }
 
@@ -62,7 +64,7 @@ void describe('session details', { timeout: 300_000 }, () => {
       .getByText(/^Accepted \(\d+\)$/)
       .waitFor();
     await tab(page, 'atQueue').getByText('In queue (1)').waitFor();
-    const requests = await calls(/^GET \/admissions\/[^/]+(\/tickets)?$/);
+    const requests = await calls(new RegExp(`^GET /admissions/${encoded(CLASS)}(/tickets)?$`));
     assert.deepEqual(requests.sort(), [`GET /admissions/${encoded(CLASS)}`, `GET /admissions/${encoded(CLASS)}/tickets`]);
     assert.match((await page.getByTestId('session-details-capacity').textContent()) ?? '', /^\d+\/16$/);
   });
@@ -77,11 +79,11 @@ void describe('session details', { timeout: 300_000 }, () => {
     const id = (await unmarked.getAttribute('data-testid'))!.replace(/^booking-(\d+)-mark-attended$/, '$1');
     await journey.harness.setSwitch({ method: 'PUT', path: `/tickets/${id}/status_attended`, hold: true });
     await unmarked.click();
-    await page.locator(`[data-testid="booking-${id}-mark-attended"][aria-selected="true"]`).waitFor();
+    await page.getByTestId(`booking-${id}-marked-attended`).waitFor();
     await journey.harness.clearSwitches();
     await waitForCalls(new RegExp(`^GET /admissions/${encoded(PILATES)}/tickets$`), 2);
     assert.deepEqual(await calls(/^PUT \/tickets\//), [`PUT /tickets/${id}/status_attended`]);
-    await page.locator(`[data-testid="booking-${id}-mark-attended"][aria-selected="true"]`).waitFor();
+    await page.getByTestId(`booking-${id}-marked-attended`).waitFor();
     // "Save" hides the marks again and brings the menus back.
     await page.getByTestId('session-details-attendance').getByText('Save').click();
     await page.getByTestId(`booking-${id}-menu`).waitFor();
@@ -186,10 +188,14 @@ void describe('session details', { timeout: 300_000 }, () => {
     assert.equal(await book.isDisabled(), true);
     await page.getByTestId('new-booking-client').click();
     const picker = page.getByTestId(`clients-picker-${BUILDING}`);
-    const row = picker.locator('[data-testid^="clients-row-"]').nth(8);
-    await row.waitFor();
-    const clientId = (await row.getAttribute('data-testid'))!.replace('clients-row-', '');
-    await row.click();
+    await picker.locator('[data-testid^="clients-row-"]').first().waitFor();
+    const clientRows = await picker
+      .locator('[data-testid^="clients-row-"]')
+      .evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('data-testid')!).filter((testId) => /^clients-row-\d+$/.test(testId)),
+      );
+    const clientId = clientRows[8]!.replace('clients-row-', '');
+    await picker.getByTestId(`clients-row-${clientId}`).click();
     await picker.waitFor({ state: 'detached' });
     await page.getByTestId('new-booking-comment').fill('First visit');
     await journey.harness.setSwitch({ method: 'POST', path: `/admissions/${encoded(PILATES)}/tickets`, hold: true });

@@ -103,7 +103,11 @@ function AttendanceIcons({
         MARKS.map(({ status, icon }) => {
           const marked = ticket.statusCode === status;
           return (
-            <Animated.View key={status} style={{ opacity: progress, transform: [{ scale: progress }] }}>
+            <Animated.View
+              key={status}
+              testID={marked ? `booking-${ticket.id}-marked-${status}` : undefined}
+              style={{ opacity: progress, transform: [{ scale: progress }] }}
+            >
               <IconButton
                 testID={`booking-${ticket.id}-mark-${status}`}
                 icon={icon}
