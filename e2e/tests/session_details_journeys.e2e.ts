@@ -124,12 +124,15 @@ void describe('session details', { timeout: 300_000 }, () => {
     await page.getByTestId(`booking-${id}-menu-cancel`).click();
     await journey.harness.setSwitch({ method: 'PUT', path: `/tickets/${id}/cancel`, failWith: 503 });
     await page.getByTestId('booking-cancel-dialog-confirm').click();
-    await page.getByText('An error has occurred').waitFor();
+    await page.getByText('The server cannot answer right now.').waitFor();
     await page.getByRole('button', { name: 'Accept' }).click();
+    // The reason dialog stays for another try, and the bookings behind it are loaded again.
     await page.getByTestId('booking-cancel-dialog').waitFor();
+    await page.getByTestId('booking-cancel-dialog-confirm').and(page.locator(':not([aria-disabled="true"])')).waitFor();
     await journey.harness.clearSwitches();
     await page.getByTestId('booking-cancel-dialog-back').click();
     await page.getByTestId(`booking-${id}`).waitFor();
+    assert.equal(await page.getByTestId('session-details-loading').count(), 0);
   });
 
   void it('accepts a booking from the queue after the confirmation', async () => {

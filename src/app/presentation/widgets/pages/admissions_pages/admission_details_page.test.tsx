@@ -1,11 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
-import { ticketRepositoryProvider } from '@/app/dependency_injection/admissions_providers';
-import { appConfigProvider } from '@/app/dependency_injection/api_providers';
 import type { Admission } from '@/app/domain/models/admissions/admission';
-import { TarvoloSnackBarHost } from '@/core/presentation/widgets/ui/tarvolo_snack_bar';
-import { FakeTicketRepository } from '@/test_support/fakes/admissions';
 import { answers, HeldAnswers } from '@/test_support/fakes/fake_method';
 import { fakeAccount } from '@/test_support/fakes/login';
 import { admissionTickets, anAdmission } from '@/test_support/fixtures/admissions';
@@ -18,13 +14,7 @@ const ID = '1401:20240507';
 
 function setUp(admission: Admission = anAdmission()) {
   const test = createScreenTestStore();
-  const tickets = new FakeTicketRepository();
-  test.store.set(ticketRepositoryProvider, tickets);
-  test.store.set(appConfigProvider, {
-    baseUrl: 'https://api.centre.test:8443/api/tarvolo/v1',
-    apiAccessKey: 'key',
-    webPushKey: 'W'.repeat(87),
-  });
+  const { tickets } = test.fakes;
   test.fakes.admissions.stub.getAdmission.answer = answers.value(admission);
   tickets.stub.getTickets.answer = answers.value(
     admissionTickets({
@@ -36,12 +26,7 @@ function setUp(admission: Admission = anAdmission()) {
       canceled: [{ id: 4 }],
     }),
   );
-  // The app's root holds the snack bar's host.
-  const Page = () => (
-    <TarvoloSnackBarHost>
-      <AdmissionDetailsPage admissionId={ID} branchBuildingId={101} />
-    </TarvoloSnackBarHost>
-  );
+  const Page = () => <AdmissionDetailsPage admissionId={ID} branchBuildingId={101} />;
   return { ...test, tickets, Page };
 }
 

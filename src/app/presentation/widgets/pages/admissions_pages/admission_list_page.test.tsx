@@ -144,7 +144,7 @@ describe('AdmissionListPage', () => {
   it('a tap on a session opens its details', async () => {
     await openCalendar({ day: () => of([sessionAt('s1', HOUR)]) });
     fireEvent.press(screen.getByTestId('calendar-session-s1'));
-    await screen.findByTestId('page-AdmissionDetailsRoute');
+    await screen.findByTestId('session-details-s1');
   });
 
   it('a failed account leaves the add button without effect', async () => {

@@ -1,10 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { newTicketControllerProvider } from '@/app/dependency_injection/admission_details_controller_providers';
-import { ticketRepositoryProvider } from '@/app/dependency_injection/admissions_providers';
 import type { Ticket } from '@/app/domain/models/admissions/ticket';
 import { Subscription } from '@/app/domain/models/subscription/subscription';
-import { FakeTicketRepository } from '@/test_support/fakes/admissions';
 import { HeldAnswers } from '@/test_support/fakes/fake_method';
 import { aTicket, subscriptionJson } from '@/test_support/fixtures/admissions';
 import { renderScreen, settle } from '@/test_support/render_screen';
@@ -19,10 +17,9 @@ afterEach(async () => {
 describe('NewTicketPage', () => {
   it('"Book" is off until a client is chosen; a double tap books once', async () => {
     const test = createScreenTestStore();
-    const tickets = new FakeTicketRepository();
+    const { tickets } = test.fakes;
     const held = new HeldAnswers<Ticket>();
     tickets.stub.createTicket.answer = held.next;
-    test.store.set(ticketRepositoryProvider, tickets);
     await renderScreen(() => <NewTicketPage admissionId="4102:20260104" branchBuildingId={101} />, {
       store: test.store,
       standIns: ['TabsRoute'],
