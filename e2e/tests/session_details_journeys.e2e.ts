@@ -69,6 +69,15 @@ void describe('session details', { timeout: 300_000 }, () => {
     assert.match((await page.getByTestId('session-details-capacity').textContent()) ?? '', /^\d+\/16$/);
   });
 
+  void it("a tap on a booking's client opens the clients tab; the calendar tab keeps the session", async () => {
+    const page = await openSession(CLASS);
+    const [first] = await rowsOf(list(page, 'valid'));
+    await page.getByTestId(`${first!}-client`).click();
+    await page.getByTestId(`tabs-${BUILDING}-clients`).and(page.locator('[aria-selected="true"]')).waitFor();
+    await page.getByTestId(`tabs-${BUILDING}-calendar`).click();
+    await page.getByTestId(`session-details-${CLASS}`).getByTestId(first!).waitFor();
+  });
+
   void it('marks attendance with one request; the mark shows before the server answers', async () => {
     const page = await openSession(PILATES);
     await page.getByTestId('session-details-attendance').click();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
 import type { Admission } from '@/app/domain/models/admissions/admission';
@@ -100,5 +100,20 @@ describe('AdmissionDetailsPage', () => {
     await renderScreen(test.Page, { store: test.store });
     fireEvent.press(await screen.findByTestId('session-details-new-booking'));
     await screen.findByTestId('new-booking-permission-dialog');
+  });
+
+  it('a failed load ends the spinner with a way back; pulling it loads the session again', async () => {
+    const test = setUp();
+    test.fakes.admissions.stub.getAdmission.answer = answers.failure(new Error('offline'));
+    await renderScreen(test.Page, { store: test.store });
+    const failed = await screen.findByTestId('session-details-load-failed');
+    expect(screen.queryByTestId('session-details-loading')).toBeNull();
+    test.fakes.admissions.stub.getAdmission.answer = answers.value(anAdmission());
+    await act(async () => {
+      (failed.props as { refreshControl: { props: { onRefresh: () => void } } }).refreshControl.props.onRefresh();
+      await Promise.resolve();
+    });
+    await screen.findByTestId('session-details-menu');
+    expect(test.fakes.admissions.stub.getAdmission.calls).toHaveLength(2);
   });
 });
