@@ -1,5 +1,7 @@
 import { createStore } from 'jotai';
 
+import { admissionRepositoryProvider, ticketRepositoryProvider } from '@/app/dependency_injection/admissions_providers';
+import { appConfigProvider } from '@/app/dependency_injection/api_providers';
 import { branchBuildingRepositoryProvider } from '@/app/dependency_injection/branch_building_providers';
 import { deviceRepositoryProvider } from '@/app/dependency_injection/device_providers';
 import { loginRepositoryProvider } from '@/app/dependency_injection/login_providers';
@@ -19,6 +21,7 @@ import { RecordingCrashReporter } from '@/core/platform/crash_reporting/recordin
 import type { UrlLauncher } from '@/core/platform/url_launcher/types';
 
 import { CountingExecutor } from './fake_executor';
+import { FakeAdmissionsRepository, FakeTicketRepository } from './fakes/admissions';
 import { FakeBranchBuildingRepository } from './fakes/branch_building';
 import { FakeDeviceRepository } from './fakes/device';
 import { FakeLoginRepository } from './fakes/login';
@@ -32,6 +35,13 @@ export const TEST_PACKAGE_INFO: PackageInfo = {
   version: '1.4.0',
   buildNumber: '12',
 };
+
+/** The settings screens are tested with; the API's host serves the streaming page. */
+export const SCREEN_TEST_APP_CONFIG = {
+  baseUrl: 'https://api.centre.test:8443/api/tarvolo/v1',
+  apiAccessKey: 'screen-test-key',
+  webPushKey: 'W'.repeat(87),
+} as const;
 
 export type ScreenTestStore = ReturnType<typeof createScreenTestStore>;
 
@@ -50,6 +60,8 @@ export function createScreenTestStore(options: { readonly packageInfo?: PackageI
     notifications: new FakeNotificationsRepository(),
     subscriptions: new FakeSubscriptionsRepository(),
     upload: new FakeUploadRepository(),
+    admissions: new FakeAdmissionsRepository(),
+    tickets: new FakeTicketRepository(),
   };
   const crashes = new RecordingCrashReporter();
   const log = jest.fn<void, [message: string, error?: unknown]>();
@@ -62,6 +74,10 @@ export function createScreenTestStore(options: { readonly packageInfo?: PackageI
   store.set(zarnNotificationsRepositoryProvider, fakes.notifications);
   store.set(subscriptionRepositoryProvider, fakes.subscriptions);
   store.set(uploadRepositoryProvider, fakes.upload);
+  store.set(admissionRepositoryProvider, fakes.admissions);
+  store.set(ticketRepositoryProvider, fakes.tickets);
+  // The compiled-in settings are read from the build, which tests have not.
+  store.set(appConfigProvider, SCREEN_TEST_APP_CONFIG);
   store.set(crashReporterProvider, crashes);
   store.set(developerLogProvider, log);
   store.set(executorProvider, new CountingExecutor());

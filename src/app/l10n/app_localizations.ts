@@ -172,4 +172,87 @@ export abstract class AppLocalizations {
   abstract readonly sendWelcomeEmail: string;
   abstract readonly createNewCustomer: string;
   abstract readonly newCustomerCreated: string;
+  // Calendar: the day's sessions, their filters sheet
+  /** Title of the dialog for an account that may not create sessions. */
+  abstract readonly calendarNoCreatePermissionTitle: string;
+  abstract readonly calendarNoCreatePermissionMessage: string;
+  abstract readonly calendarToday: string;
+  /** The chip that narrows the calendar to the signed-in professional's sessions. */
+  abstract readonly calendarMe: string;
+  /** Label of the row of the filter in force. */
+  abstract readonly calendarFilter: string;
+  abstract readonly calendarHiddenSessions: string;
+  abstract readonly calendarSessionsWithReservation: string;
+  abstract readonly calendarNoSessions: string;
+  abstract readonly calendarTryAnotherDate: string;
+  abstract readonly calendarNextSessions: string;
+  /** Accessible names of the day arrows, the add button and the filter chip's delete mark. */
+  abstract readonly calendarPreviousDay: string;
+  abstract readonly calendarNextDay: string;
+  abstract readonly calendarNewSession: string;
+  abstract readonly calendarRemoveFilter: string;
+  abstract readonly calendarChooseDate: string;
+  /** The filters sheet. */
+  abstract readonly calendarService: string;
+  abstract readonly calendarClearService: string;
+  abstract readonly calendarDisplayOptions: string;
+  abstract readonly calendarOnlyWithReservations: string;
+  abstract readonly calendarViewHiddenSessions: string;
+  abstract readonly calendarReset: string;
+  abstract readonly calendarApplyFilters: string;
+
+  // Session details, booking rows, the cancelled-session page and the new booking
+  /** Menu entry, title and confirm button of the session's cancellation. */
+  abstract readonly sessionDetailsCancelSession: string;
+  abstract readonly sessionDetailsCancelPermissionTitle: string;
+  abstract readonly sessionDetailsCancelPermissionText: string;
+  abstract readonly sessionDetailsCancelQuestion: string;
+  /** Hint of both reason fields and label of the reason on the cancelled-session page. */
+  abstract readonly sessionDetailsReasonForCancellation: string;
+  abstract readonly sessionDetailsReasonBack: string;
+  /** The tab words; the label adds the count in brackets. */
+  abstract readonly sessionDetailsAccepted: string;
+  abstract readonly sessionDetailsInQueue: string;
+  abstract readonly sessionDetailsCanceled: string;
+  abstract readonly sessionDetailsAttendanceControl: string;
+  abstract readonly sessionDetailsSeeDetails: string;
+  abstract readonly sessionDetailsDetails: string;
+  abstract readonly sessionDetailsDetailsForCustomer: string;
+  abstract readonly sessionDetailsProfessionalsAndResources: string;
+  /** Accessible names of the app bar's video and menu buttons. */
+  abstract readonly sessionDetailsJoinStreaming: string;
+  abstract readonly sessionDetailsMenu: string;
+  abstract readonly bookingNotRedeemed: string;
+  abstract readonly bookingAcceptFromQueue: string;
+  abstract readonly bookingCancelEntry: (fullName: string) => string;
+  abstract readonly bookingUndoCancellation: string;
+  abstract readonly bookingAcceptTitle: string;
+  abstract readonly bookingAcceptText: string;
+  abstract readonly bookingCancelTitle: string;
+  abstract readonly bookingCancelText: (name: string) => string;
+  /** The confirming button of a booking's cancellation. */
+  abstract readonly bookingCancelConfirm: string;
+  abstract readonly bookingCancelledFor: (name: string) => string;
+  abstract readonly bookingUndoTitle: string;
+  abstract readonly bookingUndoText: string;
+  /** Accessible names of the attendance marks and the row's menu button. */
+  abstract readonly bookingMarkUnattended: string;
+  abstract readonly bookingMarkAttended: string;
+  abstract readonly bookingMarkLeft: string;
+  abstract readonly bookingMenu: string;
+  /** Stands for the client of a booking that came without one. */
+  abstract readonly bookingUnknownClient: string;
+  abstract readonly cancelledSessionTitle: string;
+  abstract readonly cancelledSessionInfo: string;
+  abstract readonly cancelledSessionBackToCalendar: string;
+  abstract readonly newBookingTitle: string;
+  abstract readonly newBookingClient: string;
+  abstract readonly newBookingChooseClient: string;
+  abstract readonly newBookingAutopurchase: string;
+  abstract readonly newBookingComment: string;
+  abstract readonly newBookingCommentHint: string;
+  abstract readonly newBookingBook: string;
+  abstract readonly newBookingNewAppointment: string;
+  abstract readonly newBookingPermissionTitle: string;
+  abstract readonly newBookingPermissionText: string;
 }

@@ -140,4 +140,82 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly sendWelcomeEmail = 'Send welcome email';
   readonly createNewCustomer = 'Create new customer';
   readonly newCustomerCreated = 'New customer successfully created';
+  // Calendar: the day's sessions, their filters sheet
+  readonly calendarNoCreatePermissionTitle = "You don't have permission to create sessions";
+  readonly calendarNoCreatePermissionMessage =
+    'You need the center manager to give you permissions in the Calendar to manage sessions';
+  readonly calendarToday = 'Today';
+  readonly calendarMe = 'Me';
+  readonly calendarFilter = 'Filter';
+  readonly calendarHiddenSessions = 'Hidden sessions';
+  readonly calendarSessionsWithReservation = 'Sessions with reservation';
+  readonly calendarNoSessions = 'There are no sessions for this day';
+  readonly calendarTryAnotherDate = 'Try looking at another date';
+  readonly calendarNextSessions = 'Next sessions';
+  readonly calendarPreviousDay = 'Previous day';
+  readonly calendarNextDay = 'Next day';
+  readonly calendarNewSession = 'New session';
+  readonly calendarRemoveFilter = 'Remove the filter';
+  readonly calendarChooseDate = 'Choose a date';
+  readonly calendarService = 'Service';
+  readonly calendarClearService = 'Clear the service';
+  readonly calendarDisplayOptions = 'Display options:';
+  readonly calendarOnlyWithReservations = 'Only view sessions with reservations';
+  readonly calendarViewHiddenSessions = 'View hidden sessions';
+  readonly calendarReset = 'Reset';
+  readonly calendarApplyFilters = 'Apply filters';
+
+  // Session details, booking rows, the cancelled-session page and the new booking
+  readonly sessionDetailsCancelSession = 'Cancel session';
+  readonly sessionDetailsCancelPermissionTitle = "You don't have permission to cancel sessions";
+  readonly sessionDetailsCancelPermissionText =
+    "You need the center manager to give you permissions in the Calendar to manage clients' bookings.";
+  readonly sessionDetailsCancelQuestion =
+    'The session will be deleted and all its bookings will be cancelled. Do you wish to continue?';
+  readonly sessionDetailsReasonForCancellation = 'Reason for cancellation';
+  readonly sessionDetailsReasonBack = 'Back';
+  readonly sessionDetailsAccepted = 'Accepted';
+  readonly sessionDetailsInQueue = 'In queue';
+  readonly sessionDetailsCanceled = 'Canceled';
+  readonly sessionDetailsAttendanceControl = 'Attendance control';
+  readonly sessionDetailsSeeDetails = 'See details';
+  readonly sessionDetailsDetails = 'Details';
+  readonly sessionDetailsDetailsForCustomer = 'Details for customer';
+  readonly sessionDetailsProfessionalsAndResources = 'Professionals and resources';
+  readonly sessionDetailsJoinStreaming = 'Join the online session';
+  readonly sessionDetailsMenu = 'Session options';
+  readonly bookingNotRedeemed = 'Not redeemed';
+  readonly bookingAcceptFromQueue = 'Accept and move out of the queue';
+  readonly bookingCancelEntry = (fullName: string): string => `Cancel ${fullName} appointment`;
+  readonly bookingUndoCancellation = 'undo cancellation';
+  readonly bookingAcceptTitle = 'Are you sure you want to accept and move this reservation out of the queue?';
+  readonly bookingAcceptText =
+    'This will force the occupation of the session and notify the user about being admitted even if there are no available slots.';
+  readonly bookingCancelTitle = 'Are you sure you want to cancel this booking?';
+  readonly bookingCancelText = (name: string): string => `${name} will be notified that the booking has been cancelled.`;
+  readonly bookingCancelConfirm = 'Cancel booking';
+  readonly bookingCancelledFor = (name: string): string => `Booking cancelled for ${name}`;
+  readonly bookingUndoTitle = 'Are you sure you want to undo the cancellation?';
+  readonly bookingUndoText =
+    'The history of this reservation will be deleted and the reservation will be returned to the list of accepted.';
+  readonly bookingMarkUnattended = 'Not attended';
+  readonly bookingMarkAttended = 'Attended';
+  readonly bookingMarkLeft = 'Left';
+  readonly bookingMenu = 'Booking options';
+  readonly bookingUnknownClient = 'Client not available';
+  readonly cancelledSessionTitle = 'Session cancelled';
+  readonly cancelledSessionInfo =
+    'The session has been successfully cancelled.\nCustomers with bookings in this session will be notified.';
+  readonly cancelledSessionBackToCalendar = 'Back to calendar';
+  readonly newBookingTitle = 'New booking';
+  readonly newBookingClient = 'Client';
+  readonly newBookingChooseClient = 'Choose client';
+  readonly newBookingAutopurchase = 'Activate autopurchase';
+  readonly newBookingComment = 'Booking comment';
+  readonly newBookingCommentHint = 'Write...';
+  readonly newBookingBook = 'Book';
+  readonly newBookingNewAppointment = 'New appointment';
+  readonly newBookingPermissionTitle = 'Permission required for new bookings';
+  readonly newBookingPermissionText =
+    'You need the center manager to give you permissions in the Calendar to make new bookings in the sessions';
 }

@@ -142,4 +142,80 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly sendWelcomeEmail = 'Enviar correo de bienvenida';
   readonly createNewCustomer = 'Crear nuevo cliente';
   readonly newCustomerCreated = 'Nuevo cliente creado correctamente';
+  // Calendar: the day's sessions, their filters sheet
+  readonly calendarNoCreatePermissionTitle = 'No tienes permisos para crear sesiones.';
+  readonly calendarNoCreatePermissionMessage =
+    'Necesitas que el gestor del centro te dé permisos en el Calendario para gestionar sesiones.';
+  readonly calendarToday = 'Hoy';
+  readonly calendarMe = 'Yo';
+  readonly calendarFilter = 'Filtrar';
+  readonly calendarHiddenSessions = 'Sesiones ocultas';
+  readonly calendarSessionsWithReservation = 'Sesiones con reserva';
+  readonly calendarNoSessions = 'No existen sesiones para este día';
+  readonly calendarTryAnotherDate = 'Prueba a buscar en otra fecha';
+  readonly calendarNextSessions = 'Próximas sesiones';
+  readonly calendarPreviousDay = 'Día anterior';
+  readonly calendarNextDay = 'Día siguiente';
+  readonly calendarNewSession = 'Nueva sesión';
+  readonly calendarRemoveFilter = 'Quitar el filtro';
+  readonly calendarChooseDate = 'Elegir una fecha';
+  readonly calendarService = 'Servicio';
+  readonly calendarClearService = 'Borrar el servicio';
+  readonly calendarDisplayOptions = 'Opciones de visualización:';
+  readonly calendarOnlyWithReservations = 'Solo ver sesiones con reservas';
+  readonly calendarViewHiddenSessions = 'Ver sesiones ocultas';
+  readonly calendarReset = 'Restablecer';
+  readonly calendarApplyFilters = 'Aplicar filtros';
+
+  // Session details, booking rows, the cancelled-session page and the new booking
+  readonly sessionDetailsCancelSession = 'Cancelar sesión';
+  readonly sessionDetailsCancelPermissionTitle = 'Permiso requerido para cancelar sesiones.';
+  readonly sessionDetailsCancelPermissionText =
+    'Necesitas que el gestor del centro te dé permisos en el Calendario para gestionar reservas de los clientes';
+  readonly sessionDetailsCancelQuestion = 'Se eliminará la sesión y se cancelarán todas sus reservas. ¿Deseas continuar?';
+  readonly sessionDetailsReasonForCancellation = 'Motivo de la cancelación';
+  readonly sessionDetailsReasonBack = 'Volver atrás';
+  readonly sessionDetailsAccepted = 'Aceptadas';
+  readonly sessionDetailsInQueue = 'En cola';
+  readonly sessionDetailsCanceled = 'Canceladas';
+  readonly sessionDetailsAttendanceControl = 'Pasar lista';
+  readonly sessionDetailsSeeDetails = 'Ver detalles';
+  readonly sessionDetailsDetails = 'Detalles';
+  readonly sessionDetailsDetailsForCustomer = 'Detalles para el cliente';
+  readonly sessionDetailsProfessionalsAndResources = 'Profesionales';
+  readonly sessionDetailsJoinStreaming = 'Unirse a la sesión en línea';
+  readonly sessionDetailsMenu = 'Opciones de la sesión';
+  readonly bookingNotRedeemed = 'No canjeada';
+  readonly bookingAcceptFromQueue = 'Aceptar y sacar de cola';
+  readonly bookingCancelEntry = (fullName: string): string => `Cancelar la reserva de ${fullName}`;
+  readonly bookingUndoCancellation = 'Deshacer cancelación';
+  readonly bookingAcceptTitle = '¿Seguro que quieres aceptar y sacar de cola esta reserva?';
+  readonly bookingAcceptText =
+    'Esto forzará la ocupación de la sesión y notificará al usuario de que se le admite aunque no haya disponibilidad de plazas.';
+  readonly bookingCancelTitle = '¿Seguro que quieres cancelar esta reserva?';
+  readonly bookingCancelText = (name: string): string => `Se notificará a ${name} que su reserva se ha cancelado.`;
+  readonly bookingCancelConfirm = 'Cancelar reserva';
+  readonly bookingCancelledFor = (name: string): string => `Reserva cancelada de ${name}`;
+  readonly bookingUndoTitle = '¿Seguro que quieres deshacer la cancelación?';
+  readonly bookingUndoText = 'Se eliminará el histórico de esta reserva y se devolverá la reserva al listado de aceptadas.';
+  readonly bookingMarkUnattended = 'No asistió';
+  readonly bookingMarkAttended = 'Asistió';
+  readonly bookingMarkLeft = 'Salió';
+  readonly bookingMenu = 'Opciones de la reserva';
+  readonly bookingUnknownClient = 'Cliente no disponible';
+  readonly cancelledSessionTitle = 'Sesión cancelada\n ';
+  readonly cancelledSessionInfo =
+    'La sesión se ha cancelado correctamente.\n Se notificará a los clientes con reservas en esa sesión.';
+  readonly cancelledSessionBackToCalendar = 'Volver al calendario';
+  readonly newBookingTitle = 'Nueva Reserva';
+  readonly newBookingClient = 'Cliente';
+  readonly newBookingChooseClient = 'Elegir cliente';
+  readonly newBookingAutopurchase = 'Activar autoreserva';
+  readonly newBookingComment = 'Comentario de la reserva';
+  readonly newBookingCommentHint = 'Escribir...';
+  readonly newBookingBook = 'Reservar';
+  readonly newBookingNewAppointment = 'Nueva reserva';
+  readonly newBookingPermissionTitle = 'Permiso requerido para realizar nuevas reservas';
+  readonly newBookingPermissionText =
+    'Necesitas que el gestor del centro te dé permisos en el Calendario para realizar nuevas reservas en las sesiones.';
 }

@@ -142,4 +142,82 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly sendWelcomeEmail = 'Invia email di benvenuto';
   readonly createNewCustomer = 'Crea nuovo cliente';
   readonly newCustomerCreated = 'Nuovo cliente creato correttamente';
+  // Calendar: the day's sessions, their filters sheet
+  readonly calendarNoCreatePermissionTitle = 'Non hai permessi per creare sessioni';
+  readonly calendarNoCreatePermissionMessage =
+    'Hai bisogno che il gestore del centro ti dia permessi nel Calendario per gestire sessioni';
+  readonly calendarToday = 'Oggi';
+  readonly calendarMe = 'Io';
+  readonly calendarFilter = 'Filtra';
+  readonly calendarHiddenSessions = 'Sessioni occulte';
+  readonly calendarSessionsWithReservation = 'Sessioni con prenotazione';
+  readonly calendarNoSessions = 'Non esistono sessioni per questo giorno';
+  readonly calendarTryAnotherDate = "Prova a cercare in un'altra data";
+  readonly calendarNextSessions = 'Prossime sessioni';
+  readonly calendarPreviousDay = 'Giorno precedente';
+  readonly calendarNextDay = 'Giorno successivo';
+  readonly calendarNewSession = 'Nuova sessione';
+  readonly calendarRemoveFilter = 'Rimuovi il filtro';
+  readonly calendarChooseDate = 'Scegli una data';
+  readonly calendarService = 'Servizio';
+  readonly calendarClearService = 'Cancella il servizio';
+  readonly calendarDisplayOptions = 'Opzioni di visualizzazione:';
+  readonly calendarOnlyWithReservations = 'Vedi solo sessioni con prenotazioni';
+  readonly calendarViewHiddenSessions = 'Vedi sessioni occulte';
+  readonly calendarReset = 'Reimposta';
+  readonly calendarApplyFilters = 'Applica filtri';
+
+  // Session details, booking rows, the cancelled-session page and the new booking
+  readonly sessionDetailsCancelSession = 'Cancella sessione';
+  readonly sessionDetailsCancelPermissionTitle = 'Non hai il permesso per cancellare sessioni';
+  readonly sessionDetailsCancelPermissionText =
+    'Hai bisogno che il gestore del centro ti dia permessi nel Calendario per gestire prenotazioni dei clienti';
+  readonly sessionDetailsCancelQuestion =
+    'Si eliminerà la sessione e si cancelleranno tutte le sue prenotazioni. Desideri continuare?';
+  readonly sessionDetailsReasonForCancellation = 'Motivo della cancellazione';
+  readonly sessionDetailsReasonBack = 'Indietro';
+  readonly sessionDetailsAccepted = 'Accettate';
+  readonly sessionDetailsInQueue = 'In coda';
+  readonly sessionDetailsCanceled = 'Cancellate';
+  readonly sessionDetailsAttendanceControl = 'Segnare le presenze';
+  readonly sessionDetailsSeeDetails = 'Vedi dettagli';
+  readonly sessionDetailsDetails = 'Dettagli';
+  readonly sessionDetailsDetailsForCustomer = 'Dettagli per il cliente';
+  readonly sessionDetailsProfessionalsAndResources = 'Professionisti e risorse';
+  readonly sessionDetailsJoinStreaming = 'Partecipa alla sessione online';
+  readonly sessionDetailsMenu = 'Opzioni della sessione';
+  readonly bookingNotRedeemed = 'Non riscattata';
+  readonly bookingAcceptFromQueue = 'Accetta e sposta dalla coda';
+  readonly bookingCancelEntry = (fullName: string): string => `Cancella la prenotazione di ${fullName}`;
+  readonly bookingUndoCancellation = 'annullare la cancellazione';
+  readonly bookingAcceptTitle = 'Sicuro di voler accettare e spostare dalla coda questa prenotazione?';
+  readonly bookingAcceptText =
+    "In questo modo si forza l'occupazione della sessione e si informa l'utente che è stato inserito anche se non ci sono posti disponibili.";
+  readonly bookingCancelTitle = 'Sicuro di voler cancellare questa prenotazione?';
+  readonly bookingCancelText = (name: string): string => `Si notificherà a ${name} che la sua prenotazione è stata cancellata.`;
+  readonly bookingCancelConfirm = 'Cancella prenotazione';
+  readonly bookingCancelledFor = (name: string): string => `Prenotazione cancellata di ${name}`;
+  readonly bookingUndoTitle = "Sei sicuro di voler annullare l'annullamento?";
+  readonly bookingUndoText =
+    "La cronologia di questa prenotazione verrà cancellata e la prenotazione verrà restituita all'elenco degli accettati.";
+  readonly bookingMarkUnattended = 'Assente';
+  readonly bookingMarkAttended = 'Presente';
+  readonly bookingMarkLeft = 'Uscito';
+  readonly bookingMenu = 'Opzioni della prenotazione';
+  readonly bookingUnknownClient = 'Cliente non disponibile';
+  readonly cancelledSessionTitle = 'Sessione cancellata';
+  readonly cancelledSessionInfo =
+    'La sessione è stata cancellata correttamente. Si notificherà ai clienti con prenotazioni in questa sessione.';
+  readonly cancelledSessionBackToCalendar = 'Torna al calendario';
+  readonly newBookingTitle = 'Nuova Prenotazione';
+  readonly newBookingClient = 'Cliente';
+  readonly newBookingChooseClient = 'Scegli cliente';
+  readonly newBookingAutopurchase = 'Attiva prenotazione automatica';
+  readonly newBookingComment = 'Dettagli della prenotazione';
+  readonly newBookingCommentHint = 'Scrivi...';
+  readonly newBookingBook = 'Prenota';
+  readonly newBookingNewAppointment = 'Nuova prenotazione';
+  readonly newBookingPermissionTitle = 'Permesso richiesto per realizzare nuove prenotazioni';
+  readonly newBookingPermissionText =
+    'Hai bisogno che il gestore del centro ti dia permessi nel Calendario per realizzare nuove prenotazioni nelle sessioni';
 }

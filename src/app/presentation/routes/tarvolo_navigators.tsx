@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { createContext, Fragment, type ReactElement, useContext, useEffect, useMemo } from 'react';
 
+import type { Admission } from '@/app/domain/models/admissions/admission';
 import { ChooseLoginPage } from '@/app/presentation/widgets/pages/login_pages/choose_login_page';
 import { SplashPage } from '@/app/presentation/widgets/pages/tarvolo_pages/splash_page';
 import { UnknownPage } from '@/app/presentation/widgets/pages/tarvolo_pages/unknown_page';
@@ -51,6 +52,18 @@ const SubscriptionsDetailsPersonalDataPage = lazyPage(() =>
 );
 const NewSubscriptionPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/subscriptions_pages/new_subscription_page').then((m) => m.NewSubscriptionPage),
+);
+const AdmissionListPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/admissions_pages/admission_list_page').then((m) => m.AdmissionListPage),
+);
+const AdmissionDetailsPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/admissions_pages/admission_details_page').then((m) => m.AdmissionDetailsPage),
+);
+const AdmissionCanceledPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/admissions_pages/cancelled_admission_page').then((m) => m.AdmissionCanceledPage),
+);
+const NewTicketPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/admissions_pages/new_ticket_page').then((m) => m.NewTicketPage),
 );
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
@@ -116,6 +129,18 @@ const PAGES: PageTable = {
   NewSubscriptionRoute: ({ args, branchBuildingId }) => (
     <NewSubscriptionPage branchBuildingId={branchBuildingId} onSubscriptionCreated={args.onSubscriptionCreated} />
   ),
+  AdmissionListRoute: ({ args }) => <AdmissionListPage branchBuildingId={args.branchBuildingId} />,
+  AdmissionDetailsRoute: (data) => (
+    <AdmissionDetailsPage admissionId={data.args.admissionId} branchBuildingId={data.branchBuildingId} />
+  ),
+  AdmissionCanceledRoute: ({ args }) => (
+    <AdmissionCanceledPage
+      admission={args.admission as Admission}
+      branchBuildingId={args.branchBuildingId}
+      cancelReason={args.cancelReason}
+    />
+  ),
+  NewTicketRoute: (data) => <NewTicketPage admissionId={data.args.admissionId} branchBuildingId={data.branchBuildingId} />,
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.
     <WebViewPage

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
 import { DIALOG_ROUTE } from '@/core/presentation/managers/dialog_navigator';
+import { anAdmission } from '@/test_support/fixtures/admissions';
 import { renderScreen } from '@/test_support/render_screen';
 import { createScreenTestStore } from '@/test_support/screen_test_store';
 
@@ -48,7 +49,7 @@ describe('TarvoloRouter', () => {
 
     expect(rootNames(router)).toEqual(['TabsRoute']);
     // The calendar tab opens first; its list rebuilds its arguments from the tabs' path parameter.
-    expect(await screen.findByText('AdmissionListRouteArgs{key: null, branchBuildingId: 7}')).toBeTruthy();
+    expect(await screen.findByTestId('calendar-page-7')).toBeTruthy();
   });
 
   it.each(['/tabs/201/profile', '/tabs/201/notifications', '/select_branch_building'])(
@@ -165,7 +166,7 @@ describe('TarvoloRouter', () => {
     const { router } = await renderScreen();
     await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));
     act(() => {
-      void router.push(new AdmissionCanceledRoute({ admission: { id: 'a' }, branchBuildingId: 7, cancelReason: 'rain' }));
+      void router.push(new AdmissionCanceledRoute({ admission: anAdmission(), branchBuildingId: 7, cancelReason: 'rain' }));
     });
     function CloseButton() {
       const pop = usePopAction();

@@ -21,6 +21,13 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'information-outline': 0xf02fd,
   'file-document-outline': 0xf09ee,
   'play-circle-outline': 0xf040d,
+  // The session details and the new booking.
+  account: 0xf0004,
+  'account-multiple': 0xf000e,
+  'arrow-top-right': 0xf005c,
+  'cube-outline': 0xf01a7,
+  'format-list-checks': 0xf0756,
+  video: 0xf0567,
   // What the toolkit's components and date pickers draw by themselves.
   'arrow-left': 0xf004d,
   'arrow-up': 0xf005d,
@@ -64,6 +71,13 @@ export const MATERIAL_GLYPHS = {
   'credit-card': 0xe870,
   'swap-horiz': 0xe8d4,
   'find-in-page': 0xe880,
+  // The calendar.
+  'add-circle': 0xe147,
+  'arrow-back-ios': 0xe5e0,
+  'arrow-forward-ios': 0xe5e1,
+  'grid-view': 0xe9b0,
+  group: 0xe7ef,
+  'highlight-off': 0xe888,
 } as const;
 
 export type MaterialCommunityGlyph = keyof typeof MATERIAL_COMMUNITY_GLYPHS;
