@@ -271,6 +271,7 @@ function AdmissionsDateChips({
 }) {
   const texts = useAppLocalizations();
   const textStyles = useTextStyles();
+  const colors = useAppColorScheme();
   const selected = useControllerState(provider, (state) => state.selectedMode === mode);
   const selectedDate = useControllerState(provider, (state) => state.selectedDate);
   const formattedDate = useAtomValue(formattedDateProvider(selectedDate));
@@ -284,7 +285,7 @@ function AdmissionsDateChips({
       accessibilityLabel={mode === 'today' ? label : `${texts.calendarChooseDate}: ${label}`}
       accessibilityState={{ selected }}
       textStyle={[textStyles.labelLarge, styles.chipText]}
-      style={styles.chip}
+      style={[styles.chip, selected ? { backgroundColor: colors.secondaryContainer } : null]}
       onPress={onTap}
     >
       {label}
@@ -298,6 +299,7 @@ const FILTER_BY_ME_MS = 250;
 function FilterByMeChip({ provider }: { readonly provider: Provider }) {
   const texts = useAppLocalizations();
   const textStyles = useTextStyles();
+  const colors = useAppColorScheme();
   const controller = useAtomValue(provider);
   const logFailure = useLogFailure();
   const visible = useControllerState(provider, (state) => State.showFilterByMe(state));
@@ -327,7 +329,7 @@ function FilterByMeChip({ provider }: { readonly provider: Provider }) {
         accessibilityState={{ selected }}
         icon={PersonOutlineIcon}
         textStyle={[textStyles.labelLarge, styles.meText]}
-        style={styles.chip}
+        style={[styles.chip, selected ? { backgroundColor: colors.secondaryContainer } : null]}
         onPress={() => {
           controller.toggleFilterByMe().catch(logFailure('Filtering by me failed'));
         }}
@@ -385,14 +387,17 @@ const PROGRESS_FADE_MS = 400;
 function ProgressLine({ provider }: { readonly provider: Provider }) {
   const appColors = useAppColors();
   const loading = useControllerState(provider, (state) => state.showLinearProgressIndicator);
+  // The line tells whether the day's answer is awaited, whatever its fade shows.
   return (
-    <AnimatedSwitcher childKey={loading ? 'loading' : 'idle'} duration={PROGRESS_FADE_MS} style={styles.progress}>
-      {loading ? (
-        <ProgressBar testID="calendar-progress" indeterminate style={styles.progress} />
-      ) : (
-        <View style={[styles.progress, { backgroundColor: appColors.divider }]} />
-      )}
-    </AnimatedSwitcher>
+    <View testID="calendar-progress-line" aria-busy={loading}>
+      <AnimatedSwitcher childKey={loading ? 'loading' : 'idle'} duration={PROGRESS_FADE_MS} style={styles.progress}>
+        {loading ? (
+          <ProgressBar testID="calendar-progress" indeterminate style={styles.progress} />
+        ) : (
+          <View style={[styles.progress, { backgroundColor: appColors.divider }]} />
+        )}
+      </AnimatedSwitcher>
+    </View>
   );
 }
 

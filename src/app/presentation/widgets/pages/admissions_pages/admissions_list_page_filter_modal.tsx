@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
 import { Button, Chip, Divider, Surface, Text, TextInput } from 'react-native-paper';
 
@@ -23,6 +23,8 @@ import { ResultWidget } from '@/core/presentation/widgets/result_widgets/result_
 import { showTarvoloBottomSheet } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet';
 import { TarvoloBottomSheetScaffold } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet_scaffold';
 import { TarvoloTextField } from '@/core/presentation/widgets/ui/tarvolo_text_field';
+
+import { KeepFieldFocus } from './keep_field_focus';
 
 type Provider = ControllerAtom<AdmissionsListPageFiltersController>;
 
@@ -104,33 +106,21 @@ function ServiceField({
   const theme = useAppTheme();
   const controller = useAtomValue(provider);
   const [focused, setFocused] = useState(false);
-  const pressingSuggestion = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const change = (value: string) => {
     onText(value);
     controller.changeFilteredActivity(value);
   };
   // Leaving the field without a service empties it.
-  const left = () => {
+  const onBlur = () => {
     setFocused(false);
     if (controller.state.filteredActivity === null) onText('');
-  };
-  const onBlur = () => {
-    // A suggestion being tapped takes the focus away first: its tap decides.
-    if (!pressingSuggestion.current) left();
   };
   const choose = (activity: Activity) => {
     onText(activity.name);
     controller.changeFilteredActivity(activity.name);
-    setFocused(false);
     field.current?.blur();
+    setFocused(false);
   };
   const suggestions = focused ? suggestedActivities(activities, text) : [];
 
@@ -164,30 +154,21 @@ function ServiceField({
           elevation={2}
           style={[styles.suggestions, { backgroundColor: theme.colors.surface }]}
         >
-          <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
-            {suggestions.map((activity, index) => (
-              <Pressable
-                key={`${activity.id}-${index}`}
-                testID={`calendar-filters-suggestion-${activity.id}`}
-                accessibilityRole="button"
-                style={styles.suggestion}
-                onPressIn={() => {
-                  pressingSuggestion.current = true;
-                }}
-                onPressOut={() => {
-                  // After the tap (whichever of the two comes first); a cancelled tap ends like a blur.
-                  timer.current = setTimeout(() => {
-                    timer.current = null;
-                    pressingSuggestion.current = false;
-                    if (field.current?.isFocused() !== true) left();
-                  }, 0);
-                }}
-                onPress={() => choose(activity)}
-              >
-                <Text style={theme.textTheme.bodyLarge}>{activity.name}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <KeepFieldFocus>
+            <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
+              {suggestions.map((activity, index) => (
+                <Pressable
+                  key={`${activity.id}-${index}`}
+                  testID={`calendar-filters-suggestion-${activity.id}`}
+                  accessibilityRole="button"
+                  style={styles.suggestion}
+                  onPress={() => choose(activity)}
+                >
+                  <Text style={theme.textTheme.bodyLarge}>{activity.name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </KeepFieldFocus>
         </Surface>
       )}
     </View>
