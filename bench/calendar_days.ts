@@ -4,14 +4,16 @@
 import { setDayAnswers } from '@e2e/admissions_test_control';
 import type { ApiServer } from '@e2e/server/api_server';
 import { API_PREFIX } from '@e2e/server/api_server';
-import { addDays, compactDay, serverToday } from '@e2e/server/seed/admissions';
+import { addDays, ADMISSIONS_DEMO, compactDay, serverToday } from '@e2e/server/seed/admissions';
 import type { Browser, Page } from 'playwright-core';
 
 import { heading, line, median, ms, ratio, target } from './stats';
 
 /** How long the server takes to answer any day. */
-export const DAY_DELAY_MS = 300;
+export const DAY_DELAY_MS = 500;
 const ROUNDS = 7;
+// The seeded days run from a week before today to two weeks after it.
+const FIRST_DAY_OFFSET = ADMISSIONS_DEMO.firstDayOffset;
 const QUICK_TAPS = 20;
 const TARGET_CACHED_RATIO = 0.2;
 // A slot of the building that runs every day.
@@ -74,25 +76,28 @@ export async function measureCalendar(
     await page.locator(dayRows(today)).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await setDayAnswers(api.url, { date: null, delayMs: DAY_DELAY_MS });
     try {
-      const notLoaded: number[] = [];
-      const loaded: number[] = [];
-      for (let round = 1; round <= ROUNDS; round++) {
-        // Forward to a day not asked for yet, back to the day before it (loaded), forward again.
-        notLoaded.push(await timeTap(page, 'calendar-next-day', addDays(today, round)));
-        loaded.push(await timeTap(page, 'calendar-previous-day', addDays(today, round - 1)));
-        await timeTap(page, 'calendar-next-day', addDays(today, round));
-      }
-
+      // Twenty quick taps forward from the first seeded day: each is one request at most, and only
+      // the last day's rows stay.
+      const first = addDays(today, FIRST_DAY_OFFSET);
+      for (let day = -1; day >= FIRST_DAY_OFFSET; day--) await timeTap(page, 'calendar-previous-day', addDays(today, day));
       const before = api.log.find('GET', `${API_PREFIX}/admissions`).length;
       const button = page.getByTestId('calendar-next-day');
       for (let tap = 0; tap < QUICK_TAPS; tap++) await button.click();
-      const last = addDays(today, ROUNDS + QUICK_TAPS);
+      const last = addDays(first, QUICK_TAPS);
       await page.locator(dayRows(last)).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.locator(IDLE).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       const quickTapRequests = api.log.find('GET', `${API_PREFIX}/admissions`).length - before;
       let otherDaysShown = 0;
-      for (let tap = 1; tap < QUICK_TAPS; tap++)
-        otherDaysShown += await page.locator(dayRows(addDays(today, ROUNDS + tap))).count();
+      for (let tap = 0; tap < QUICK_TAPS; tap++) otherDaysShown += await page.locator(dayRows(addDays(first, tap))).count();
+
+      // Back to a day the quick taps skipped (never loaded), forward to the day before it (loaded), back again.
+      const notLoaded: number[] = [];
+      const loaded: number[] = [];
+      for (let round = 1; round <= ROUNDS; round++) {
+        notLoaded.push(await timeTap(page, 'calendar-previous-day', addDays(last, -round)));
+        loaded.push(await timeTap(page, 'calendar-next-day', addDays(last, 1 - round)));
+        await timeTap(page, 'calendar-previous-day', addDays(last, -round));
+      }
       return { notLoaded, loaded, quickTapRequests, otherDaysShown };
     } finally {
       await setDayAnswers(api.url, { date: null });
