@@ -176,13 +176,15 @@ void describe('the app in a browser', { timeout: 240_000 }, () => {
     const page = await openTab(BUILDING, 'profile');
     await page.getByTestId('profile-load-failed').getByRole('button', { name: 'Try again' }).waitFor();
     assert.equal(await page.getByTestId('profile-name').count(), 0);
+    // The calendar, the first tab, has asked for the account too.
+    const failedLoads = (await apiRequests('GET', '/sessions/account')).length;
 
     await journey.harness.clearSwitches();
     await page.getByTestId(`tabs-${BUILDING}-profile`).click();
     await page.getByTestId('profile-name').filter({ hasText: 'Alba Serrano' }).waitFor();
     // The failed area fades out as the details fade in.
     await page.getByTestId('profile-load-failed').waitFor({ state: 'detached' });
-    assert.equal((await apiRequests('GET', '/sessions/account')).length, 2);
+    assert.equal((await apiRequests('GET', '/sessions/account')).length, failedLoads + 1);
   });
 
   void it('two quick taps on "Log in" send one sign-in', async () => {

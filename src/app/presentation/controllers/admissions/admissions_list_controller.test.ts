@@ -252,7 +252,8 @@ describe('AdmissionsListController filters', () => {
 });
 
 describe('AdmissionsListController sessions without their data', () => {
-  const missing = session('m', { is_cache_missing: true });
+  const todayAt10 = () => `${today().localDate().toString()}T10:00:00.000`;
+  const missing = session('m', { is_cache_missing: true, starting_at: todayAt10() });
 
   async function dayWith(list: readonly Admission[]): Promise<AdmissionsListController> {
     const controller = await started();
@@ -284,12 +285,18 @@ describe('AdmissionsListController sessions without their data', () => {
 
   it('asks at most once per day load, also when the answer still lacks the data', async () => {
     const controller = await dayWith([missing]);
-    const stillMissing = session('m', { is_cache_missing: true, starting_at: `${today().localDate().toString()}T10:00:00.000` });
+    const stillMissing = session('m', { is_cache_missing: true, starting_at: todayAt10() });
     repository.stub.getAdmission.answer = () => of(stillMissing);
     await controller.updateAdmission(missing);
     await controller.updateAdmission(Result.data(selected(controller))![0]!);
     expect(repository.stub.getAdmission.calls).toHaveLength(1);
-    await controller.loadAdmissionsFromString(controller.state.selectedDate);
+    // Loading another day leaves it alone (a fading copy of the list may build its rows again) …
+    await controller.selectNextDay();
+    await controller.updateAdmission(missing);
+    expect(repository.stub.getAdmission.calls).toHaveLength(1);
+    // … loading its own day again asks once more.
+    await controller.selectPreviousDay();
+    await controller.updateAdmission(missing);
     await controller.updateAdmission(missing);
     expect(repository.stub.getAdmission.calls).toHaveLength(2);
   });

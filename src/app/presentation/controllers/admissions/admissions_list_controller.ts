@@ -38,8 +38,8 @@ export class AdmissionsListController extends RefreshController<AdmissionsListCo
   private feedSubscription: Subscription | null = null;
   /** Tells the waiters of `reloadSelectedDay` that a day's answer landed. */
   private readonly landings = new Subject<void>();
-  /** Sessions asked for alone since the last day was fed: each at most once per day load. */
-  private readonly refetched = new Set<string>();
+  /** By day: the sessions asked for alone since that day was last fed, each at most once per day load. */
+  private readonly refetched = new Map<string, Set<string>>();
 
   constructor(
     readonly branchBuildingId: number,
@@ -141,8 +141,11 @@ export class AdmissionsListController extends RefreshController<AdmissionsListCo
    * answer still lacks the data.
    */
   async updateAdmission(session: Admission): Promise<void> {
-    if (this.refetched.has(session.id)) return;
-    this.refetched.add(session.id);
+    const sessionDay = dayKeyOf(session.startingAt).toIso8601String();
+    const asked = this.refetched.get(sessionDay) ?? new Set<string>();
+    if (asked.has(session.id)) return;
+    asked.add(session.id);
+    this.refetched.set(sessionDay, asked);
     let refreshed: Admission | undefined;
     try {
       const result = await lastValueFrom(this.getAdmissionUseCase.call(session.id), { defaultValue: undefined });
@@ -211,7 +214,7 @@ export class AdmissionsListController extends RefreshController<AdmissionsListCo
         switchMap((fed) => {
           const key = dayKeyOf(fed);
           const day = key.toIso8601String();
-          this.refetched.clear();
+          this.refetched.delete(day);
           const shown = this.state.admissionsMap.get(day) ?? Result.loading();
           this.updateState(
             State.copyWith(this.state, {

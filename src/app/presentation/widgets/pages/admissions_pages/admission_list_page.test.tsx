@@ -2,12 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { type Observable, of, throwError } from 'rxjs';
 
 import { admissionRepositoryProvider } from '@/app/dependency_injection/admissions_providers';
+import { activitiesRepositoryProvider } from '@/app/dependency_injection/catalogue_providers';
+import { ActivitiesGroup, Activity } from '@/app/domain/models/activity/activity';
 import { Admission } from '@/app/domain/models/admissions/admission';
 import { Account } from '@/app/domain/models/login/account';
 import { AdmissionsRouter, TabsRoute } from '@/app/presentation/routes/routes';
 import { ZarnError } from '@/core/domain/error/zarn_error';
 import { DateTime } from '@/core/domain/model/date_time';
 import { FakeAdmissionsRepository } from '@/test_support/fakes/admissions';
+import { FakeActivitiesRepository } from '@/test_support/fakes/catalogue';
 import { HeldAnswers } from '@/test_support/fakes/fake_method';
 import { fakeAccount } from '@/test_support/fakes/login';
 import { admissionJson, professionalJson } from '@/test_support/fixtures/admissions';
@@ -18,6 +21,12 @@ import { serverRefusal } from '@/test_support/server_refusal';
 const BUILDING = 101;
 const HOUR = 3_600_000;
 const refusal = ZarnError.create({ errorTitle: null, errorMessage: 'The calendar is closed', errorCode: 'closed', data: null });
+
+const yoga = Activity.create({ groupName: 'Mind', id: 31, name: 'Yoga' });
+const GROUPS = [
+  ActivitiesGroup.create({ groupName: 'Fitness', data: [Activity.create({ groupName: 'Fitness', id: 30, name: 'Pilates' })] }),
+  ActivitiesGroup.create({ groupName: 'Mind', data: [yoga] }),
+];
 
 /** A session of today starting `fromNow` milliseconds from now. */
 function sessionAt(id: string, fromNow: number, changes: Record<string, unknown> = {}): Admission {
@@ -41,6 +50,9 @@ async function openCalendar({ account = fakeAccount({ canCreateAdmissions: true 
   if (day !== undefined) repository.stub.getAdmissions.answer = day;
   if (alone !== undefined) repository.stub.getAdmission.answer = alone;
   created.store.set(admissionRepositoryProvider, repository);
+  const activities = new FakeActivitiesRepository();
+  activities.stub.getActivities.answer = () => of(GROUPS);
+  created.store.set(activitiesRepositoryProvider, activities);
   const rendered = await renderScreen(new TabsRoute({ branchBuildingId: BUILDING, children: [new AdmissionsRouter()] }), {
     store: created.store,
   });
@@ -160,5 +172,44 @@ describe('AdmissionListPage', () => {
     await settle();
     expect(screen.queryByTestId('calendar-create-permission-dialog')).toBeNull();
     expect(screen.queryByTestId('page-NewAdmissionRoute')).toBeNull();
+  });
+
+  it('the filters sheet narrows the day to a service and an option; the chip removes both', async () => {
+    const { repository } = await openCalendar();
+    fireEvent.press(screen.getByTestId('calendar-filters-button'));
+    const field = await screen.findByTestId('calendar-filters-service');
+    expect(screen.getByTestId('calendar-filters-apply')).toBeDisabled();
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'yo');
+    expect(screen.getByTestId('calendar-filters-suggestion-31')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-filters-suggestion-30')).toBeNull();
+    expect(screen.queryByTestId('calendar-filters-options')).toBeNull();
+    fireEvent.changeText(field, 'YOGA');
+    fireEvent.press(screen.getByTestId('calendar-filters-phantoms'));
+    fireEvent.press(screen.getByTestId('calendar-filters-apply'));
+    await waitFor(() => expect(repository.stub.getAdmissions.calls).toHaveLength(2));
+    expect(repository.stub.getAdmissions.calls[1]).toEqual([31, BUILDING, expect.any(String), null, true, false]);
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent('Yoga');
+    expect(screen.getByTestId('calendar-active-filter-chip')).toHaveTextContent('Yoga, Hidden sessions');
+    fireEvent.press(screen.getByLabelText('Remove the filter'));
+    await waitFor(() => expect(screen.queryByTestId('calendar-active-filter')).toBeNull());
+    expect(repository.stub.getAdmissions.calls[2]).toEqual([null, BUILDING, expect.any(String), null, false, false]);
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent('Calendar');
+  });
+
+  it('the filters sheet closed without applying, and reset, leave the calendar as it was', async () => {
+    const { repository } = await openCalendar();
+    fireEvent.press(screen.getByTestId('calendar-filters-button'));
+    const field = await screen.findByTestId('calendar-filters-service');
+    fireEvent.changeText(field, 'pilates');
+    fireEvent.press(screen.getByTestId('calendar-filters-with-reserve'));
+    fireEvent.press(screen.getByTestId('calendar-filters-reset'));
+    expect(field.props.value).toBe('');
+    expect(screen.queryByTestId('calendar-filters-options')).toBeNull();
+    expect(screen.getByTestId('calendar-filters-apply')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('tarvolo-bottom-sheet-close'));
+    await waitFor(() => expect(screen.queryByTestId('calendar-filters-sheet')).toBeNull());
+    await settle();
+    expect(repository.stub.getAdmissions.calls).toHaveLength(1);
   });
 });

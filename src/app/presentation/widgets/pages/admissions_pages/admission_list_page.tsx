@@ -15,6 +15,7 @@ import {
   AdmissionsListControllerState,
   type DateSelectorMode,
 } from '@/app/presentation/controllers/admissions/admissions_list_controller_state';
+import type { AdmissionsListPageFilters } from '@/app/presentation/controllers/admissions/admissions_list_page_filters';
 import { pickerDates } from '@/app/presentation/controllers/admissions/calendar_days';
 import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
 import { NewAdmissionRoute } from '@/app/presentation/routes/routes';
@@ -26,6 +27,7 @@ import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
 import { DateTime } from '@/core/domain/model/date_time';
 import { Result } from '@/core/domain/result/result';
 import { useCoreLocalizations } from '@/core/l10n/localizations_context';
+import { useSingleFlight } from '@/core/presentation/hooks/use_single_flight';
 import MaterialIcons from '@/core/presentation/icons/material_icons';
 import { DIALOG_ROUTE, type DialogContext } from '@/core/presentation/managers/dialog_navigator';
 import { useAppColors, useAppColorScheme, useTextStyles } from '@/core/presentation/theme/use_app_theme';
@@ -37,6 +39,7 @@ import { TarvoloDialog } from '@/core/presentation/widgets/ui/tarvolo_dialog';
 import { TarvoloPlaceholder } from '@/core/presentation/widgets/ui/tarvolo_placeholder';
 
 import { AdmissionsList } from './admissions_list';
+import { AdmissionsListPageFilterModal } from './admissions_list_page_filter_modal';
 
 // The picker's texts in the app's three languages.
 registerTranslation('en', en);
@@ -69,16 +72,25 @@ export function AdmissionListPage({ branchBuildingId }: AdmissionListPageProps) 
 
 function AdmissionListAppBar({ provider }: { readonly provider: Provider }) {
   const texts = useAppLocalizations();
+  const colors = useAppColorScheme();
   const controller = useAtomValue(provider);
   const title = useControllerState(provider, (state) => state.filteredActivity?.name ?? null);
   const currentAccount = useControllerState(provider, (state) => state.currentAccount);
   const newAdmission = useNewAdmissionAction(controller.branchBuildingId);
+  const filtersButtonOnPressed = useFiltersAction(controller);
   return (
     <PageAppBar
       title={title ?? texts.calendar}
       titleTestID="calendar-title"
       actions={
         <>
+          <Appbar.Action
+            testID="calendar-filters-button"
+            icon="tune"
+            color={colors.onSurfaceVariant}
+            accessibilityLabel={texts.filters}
+            onPress={filtersButtonOnPressed}
+          />
           <Appbar.Action
             testID="calendar-add"
             icon={AddCircleIcon}
@@ -90,6 +102,35 @@ function AdmissionListAppBar({ provider }: { readonly provider: Provider }) {
       }
     />
   );
+}
+
+/**
+ * The filters sheet, one opening at a time. Its answer is applied after the sheet has closed; a
+ * display option without a service changes nothing, and "all" without one clears the filters.
+ */
+function useFiltersAction(controller: AdmissionsListController): () => void {
+  const tarvoloRouter = useAtomValue(tarvoloRouterProvider);
+  const { run } = useSingleFlight(async () => {
+    const chosen = await AdmissionsListPageFilterModal.show(tarvoloRouter, controller.branchBuildingId);
+    if (chosen === undefined) return;
+    setTimeout(() => applyFilters(controller, chosen), 0);
+  }, 'The filters sheet failed');
+  return run;
+}
+
+export function applyFilters(controller: AdmissionsListController, chosen: AdmissionsListPageFilters): void {
+  const { filteredActivity, activitiesFilter } = chosen;
+  switch (activitiesFilter) {
+    case 'withReserve':
+      if (filteredActivity !== null) controller.changeToShowWithReserve(filteredActivity);
+      return;
+    case 'phantoms':
+      if (filteredActivity !== null) controller.changeToShowPhantoms(filteredActivity);
+      return;
+    case 'all':
+      controller.changeToShowAllAdmissions(filteredActivity);
+      return;
+  }
 }
 
 function AddCircleIcon({ size, color }: { readonly size: number; readonly color: string }) {
@@ -230,6 +271,7 @@ function AdmissionsDateChips({
 }) {
   const texts = useAppLocalizations();
   const textStyles = useTextStyles();
+  const colors = useAppColorScheme();
   const selected = useControllerState(provider, (state) => state.selectedMode === mode);
   const selectedDate = useControllerState(provider, (state) => state.selectedDate);
   const formattedDate = useAtomValue(formattedDateProvider(selectedDate));
@@ -243,7 +285,7 @@ function AdmissionsDateChips({
       accessibilityLabel={mode === 'today' ? label : `${texts.calendarChooseDate}: ${label}`}
       accessibilityState={{ selected }}
       textStyle={[textStyles.labelLarge, styles.chipText]}
-      style={styles.chip}
+      style={[styles.chip, selected ? { backgroundColor: colors.secondaryContainer } : null]}
       onPress={onTap}
     >
       {label}
@@ -257,6 +299,7 @@ const FILTER_BY_ME_MS = 250;
 function FilterByMeChip({ provider }: { readonly provider: Provider }) {
   const texts = useAppLocalizations();
   const textStyles = useTextStyles();
+  const colors = useAppColorScheme();
   const controller = useAtomValue(provider);
   const logFailure = useLogFailure();
   const visible = useControllerState(provider, (state) => State.showFilterByMe(state));
@@ -286,7 +329,7 @@ function FilterByMeChip({ provider }: { readonly provider: Provider }) {
         accessibilityState={{ selected }}
         icon={PersonOutlineIcon}
         textStyle={[textStyles.labelLarge, styles.meText]}
-        style={styles.chip}
+        style={[styles.chip, selected ? { backgroundColor: colors.secondaryContainer } : null]}
         onPress={() => {
           controller.toggleFilterByMe().catch(logFailure('Filtering by me failed'));
         }}
@@ -344,14 +387,17 @@ const PROGRESS_FADE_MS = 400;
 function ProgressLine({ provider }: { readonly provider: Provider }) {
   const appColors = useAppColors();
   const loading = useControllerState(provider, (state) => state.showLinearProgressIndicator);
+  // The line tells whether the day's answer is awaited, whatever its fade shows.
   return (
-    <AnimatedSwitcher childKey={loading ? 'loading' : 'idle'} duration={PROGRESS_FADE_MS} style={styles.progress}>
-      {loading ? (
-        <ProgressBar testID="calendar-progress" indeterminate style={styles.progress} />
-      ) : (
-        <View style={[styles.progress, { backgroundColor: appColors.divider }]} />
-      )}
-    </AnimatedSwitcher>
+    <View testID="calendar-progress-line" aria-busy={loading}>
+      <AnimatedSwitcher childKey={loading ? 'loading' : 'idle'} duration={PROGRESS_FADE_MS} style={styles.progress}>
+        {loading ? (
+          <ProgressBar testID="calendar-progress" indeterminate style={styles.progress} />
+        ) : (
+          <View style={[styles.progress, { backgroundColor: appColors.divider }]} />
+        )}
+      </AnimatedSwitcher>
+    </View>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -173,17 +174,22 @@ const SHIMMER_MS = 1500;
 // Web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The row of a session whose data is still on its way: grey blocks under a sweeping highlight. */
+/**
+ * The row of a session whose data is still on its way: grey blocks under a sweeping highlight. The
+ * sweep runs only while its page is the one shown: a tab left behind stays alive, and a sweep
+ * drawn frame by frame there would cost every other page its frames.
+ */
 export function AdmissionPlaceholderItem({ testID }: { readonly testID?: string }) {
   const colors = useAppColorScheme();
+  const shown = useIsFocused();
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (width === 0) return undefined;
+    if (width === 0 || !shown) return undefined;
     const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: SHIMMER_MS, useNativeDriver }));
     loop.start();
     return () => loop.stop();
-  }, [sweep, width]);
+  }, [sweep, width, shown]);
   const base = useMemo(() => ArgbColor.toCss(ArgbColor.withOpacity(ArgbColor.fromCss(colors.primary), 0.2)), [colors.primary]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });

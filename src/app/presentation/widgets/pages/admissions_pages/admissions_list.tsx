@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { Animated, AppState, Easing, FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Admission } from '@/app/domain/models/admissions/admission';
@@ -121,23 +121,47 @@ const AdmissionRow = memo(function AdmissionRow({ session, dividerAbove, onTap, 
   );
 });
 
-/** The "Next sessions" line between the sessions that have started and those to come. */
+const DIVIDER_MS = 500;
+/** The divider's full height: its line of text and its insets. */
+const DIVIDER_HEIGHT = 40;
+
+/**
+ * The "Next sessions" line between the sessions that have started and those to come. It grows in
+ * and fades in when it comes; it goes at once.
+ */
 export function NextAdmissionsDivider({ hidden }: { readonly hidden: boolean }) {
+  if (hidden) return null;
+  return <ShownDivider />;
+}
+
+function ShownDivider() {
   const texts = useAppLocalizations();
   const textStyles = useTextStyles();
   const colors = useAppColorScheme();
   const primary = usePrimaryColor();
-  if (hidden) return null;
+  const [grown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(grown, {
+      toValue: 1,
+      duration: DIVIDER_MS,
+      easing: Easing.in(Easing.exp),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [grown]);
+  const maxHeight = grown.interpolate({ inputRange: [0, 1], outputRange: [0, DIVIDER_HEIGHT] });
+  const opacity = grown.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.in(Easing.circle) });
   return (
-    <View testID="calendar-next-sessions" style={styles.divider}>
+    <Animated.View testID="calendar-next-sessions" style={[styles.divider, { maxHeight, opacity }]}>
       <PrimaryColorDot size={6} />
       <View style={[styles.line, { backgroundColor: primary }]} />
-      <Text style={[textStyles.titleMedium, styles.dividerText, { color: colors.onSurfaceVariant }]}>
+      <Text style={[textStyles.titleMedium, styles.dividerText, { color: colors.onSurfaceVariant }]} numberOfLines={1}>
         {texts.calendarNextSessions}
       </Text>
       <View style={[styles.line, { backgroundColor: primary }]} />
       <PrimaryColorDot size={6} />
-    </View>
+    </Animated.View>
   );
 }
 
@@ -148,7 +172,7 @@ export function PrimaryColorDot({ size }: { readonly size: number }) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 16 },
-  divider: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  divider: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, overflow: 'hidden' },
   line: { flex: 1, height: 1 },
   dividerText: { paddingHorizontal: 10 },
 });
