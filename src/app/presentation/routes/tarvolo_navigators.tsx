@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { createContext, Fragment, type ReactElement, useContext, useEffect, useMemo } from 'react';
 
+import type { CenterRoom } from '@/app/domain/models/activity/center_room';
 import { ChooseLoginPage } from '@/app/presentation/widgets/pages/login_pages/choose_login_page';
 import { SplashPage } from '@/app/presentation/widgets/pages/tarvolo_pages/splash_page';
 import { UnknownPage } from '@/app/presentation/widgets/pages/tarvolo_pages/unknown_page';
@@ -42,6 +43,14 @@ const SubscriptionsPage = lazyPage(() =>
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
 );
+const NewAdmissionPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/admissions_pages/new_admission_page').then((m) => m.NewAdmissionPage),
+);
+const AdmissionCreateSelectCenterRoomPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/admissions_pages/center_room_picker_page').then(
+    (m) => m.AdmissionCreateSelectCenterRoomPage,
+  ),
+);
 
 /**
  * The page of each route. A route hosting a stack shows the stack; a route not listed here shows a
@@ -57,6 +66,13 @@ const PAGES: PageTable = {
   ProfileRoute: () => <ProfilePage />,
   NotificationRoute: () => <NotificationPage />,
   SubscriptionsRoute: ({ args }) => <SubscriptionsPage id={args.branchBuildingId} />,
+  NewAdmissionRoute: ({ args }) => <NewAdmissionPage branchBuildingId={args.branchBuildingId} />,
+  AdmissionCreateSelectCenterRoomRoute: ({ args, branchBuildingId }) => (
+    <AdmissionCreateSelectCenterRoomPage
+      branchBuildingId={branchBuildingId}
+      centerRooms={(args.centerRooms as readonly CenterRoom[] | null) ?? null}
+    />
+  ),
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.
     <WebViewPage

@@ -1,6 +1,6 @@
 import { lastValueFrom, tap } from 'rxjs';
 
-import { type ActivitiesGroup,Activity } from '@/app/domain/models/activity/activity';
+import { type ActivitiesGroup, Activity } from '@/app/domain/models/activity/activity';
 import type { GetActivitiesUseCase } from '@/app/domain/use_cases/activities/activities_use_cases';
 import { Result } from '@/core/domain/result/result';
 import type { FilterResultListUseCase } from '@/core/domain/use_case/filter_result_list_use_case';

@@ -14,7 +14,7 @@ import { answers, fakeResultUseCaseDeps } from '@/test_support/fakes/fake_method
 import { aCenterRoom, anActivity, anAdmission, aProfessional } from '@/test_support/fixtures/admissions';
 import { serverRefusal } from '@/test_support/server_refusal';
 
-import { durationMinutes,DURATIONS, type Durations } from './durations';
+import { durationMinutes, DURATIONS, type Durations } from './durations';
 import { NewAdmissionController } from './new_admission_controller';
 import { NewAdmissionControllerState } from './new_admission_controller_state';
 

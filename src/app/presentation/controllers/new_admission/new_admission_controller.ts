@@ -11,7 +11,7 @@ import { Result } from '@/core/domain/result/result';
 import { RefreshController } from '@/core/presentation/controllers/refresh_controller';
 import type { DeveloperLog } from '@/core/util/developer_log';
 
-import { durationMinutes,type Durations } from './durations';
+import { durationMinutes, type Durations } from './durations';
 import { NewAdmissionControllerState } from './new_admission_controller_state';
 
 /** A time of day picked on the clock. */

@@ -95,7 +95,7 @@ export const NewAdmissionControllerState = {
       const left = a[field];
       const right = b[field];
       if (left !== null && typeof left === 'object' && 'equals' in left && right !== null && typeof right === 'object') {
-        return (left).equals(right as DateTime);
+        return left.equals(right as DateTime);
       }
       return dequal(left, right);
     });
