@@ -96,6 +96,9 @@ export abstract class AppLocalizations {
   abstract readonly selectCenterRoomTitle: string;
   abstract readonly saveCenterRooms: string;
   abstract readonly professionalSearchHint: string;
+  abstract readonly timePickerTitle: string;
+  abstract readonly timePickerCancel: string;
+  abstract readonly timePickerConfirm: string;
   /** The length menu's labels, by length. */
   abstract readonly sessionDurations: Readonly<
     Record<

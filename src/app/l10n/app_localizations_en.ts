@@ -79,6 +79,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly selectCenterRoomTitle = 'Resource';
   readonly saveCenterRooms = 'Save';
   readonly professionalSearchHint = 'Search';
+  readonly timePickerTitle = 'Select time';
+  readonly timePickerCancel = 'Cancel';
+  readonly timePickerConfirm = 'OK';
   readonly sessionDurations = {
     minutes5: '5 minutes',
     minutes10: '10 minutes',

@@ -80,6 +80,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly selectCenterRoomTitle = 'Recurso';
   readonly saveCenterRooms = 'Guardar';
   readonly professionalSearchHint = 'Buscar';
+  readonly timePickerTitle = 'Seleccionar hora';
+  readonly timePickerCancel = 'Cancelar';
+  readonly timePickerConfirm = 'Aceptar';
   readonly sessionDurations = {
     minutes5: '5  minutos',
     minutes10: '10 minutos',

@@ -80,6 +80,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly selectCenterRoomTitle = 'Risorsa';
   readonly saveCenterRooms = 'Salva';
   readonly professionalSearchHint = 'Cerca';
+  readonly timePickerTitle = 'Seleziona orario';
+  readonly timePickerCancel = 'Annulla';
+  readonly timePickerConfirm = 'OK';
   readonly sessionDurations = {
     minutes5: '5 minuti',
     minutes10: '10 minuti',

@@ -58,7 +58,8 @@ export function withExpectedResponse(options: AxiosRequestConfig, expected: Expe
 function requestOptions(request: RestRequest, signal: AbortSignal): AxiosRequestConfig {
   const options: AxiosRequestConfig = { method: request.method, url: request.path, params: request.query, signal };
   if (request.form !== undefined) {
-    options.data = request.form;
+    // A browser's fetch refuses any body on a GET; such a request names the form type without one.
+    if (request.method !== 'GET') options.data = request.form;
     options.headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
   } else if (request.multipart !== undefined) {
     options.data = request.multipart;

@@ -42,10 +42,17 @@ export function showNewAdmissionDatePicker(navigator: DialogNavigator, request: 
 }
 
 /** The 24-hour time picker over the page; completes with the picked time, none when cancelled. */
+export interface TimePickerTexts {
+  readonly title: string;
+  readonly cancel: string;
+  readonly confirm: string;
+}
+
 export function showNewAdmissionTimePicker(
   navigator: DialogNavigator,
   initial: TimeOfDay,
   languageCode: string,
+  texts: TimePickerTexts,
 ): Promise<TimeOfDay | undefined> {
   return navigator.showDialog<TimeOfDay>({
     routeName: DIALOG_ROUTE,
@@ -54,6 +61,9 @@ export function showNewAdmissionTimePicker(
         locale={pickerLocale(languageCode)}
         visible
         use24HourClock
+        label={texts.title}
+        cancelLabel={texts.cancel}
+        confirmLabel={texts.confirm}
         hours={initial.hour}
         minutes={initial.minute}
         onDismiss={context.dismiss}

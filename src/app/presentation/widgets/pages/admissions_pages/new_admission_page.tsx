@@ -209,6 +209,7 @@ function StartsField({ provider }: { readonly provider: Provider }) {
       tarvoloRouter,
       { hour: initial.getHours(), minute: initial.getMinutes() },
       languageCode,
+      { title: texts.timePickerTitle, cancel: texts.timePickerCancel, confirm: texts.timePickerConfirm },
     );
     if (time === undefined || !controller.mounted) return;
     controller.setStartingAt(CalendarDate.of(day.getFullYear(), day.getMonth() + 1, day.getDate()), time);
