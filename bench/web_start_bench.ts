@@ -1,10 +1,11 @@
 // What a user of the web build feels, in headless Chromium: the cold start against a one-screen app
 // on the same stack (both exported and served the same way, gzipped, taken in turns) on a desktop and
-// a mobile profile; the scripts of the first load; a returning user's first data screen; and a
-// wheel fling through a long paged list. Each figure is printed with its target beside it.
+// a mobile profile; the scripts of the first load; a returning user's first data screen; a
+// wheel fling through a long paged list; and the calendar's days, loaded and not. Each figure is
+// printed with its target beside it.
 //
 //   npm run bench:web                 everything
-//   npm run bench:web -- start fling  only the parts named (start, returning, fling)
+//   npm run bench:web -- start fling  only the parts named (start, returning, fling, calendar)
 //
 // TARVOLO_BENCH_API_PORT fixes the API server's port (a free one by default); the bundle is built
 // against that address, so with a fixed port later runs reuse the bundler's cache.
@@ -21,6 +22,7 @@ import { startStaticServer } from '@e2e/web/static_server';
 import type { Browser, Page } from 'playwright-core';
 
 import { describeProfile, DESKTOP, launchChromium, MOBILE, type Profile } from './browser';
+import { measureCalendar, printCalendar } from './calendar_days';
 import { coldStart, returningStart, type ReturningTimes, type ReturningUser, scriptSizes, type StartSubject } from './cold_start';
 import { startCompressingFront } from './compressing_front';
 import { fling, type FlingFigures, type FlingList, type FlingOptions } from './list_fling';
@@ -50,7 +52,7 @@ const OUT_DIR = join(BENCH_DIR, '.out');
 const APP_OUT = join(OUT_DIR, 'web', 'app');
 const BASELINE_OUT = join(OUT_DIR, 'web', 'baseline');
 
-const PARTS = ['start', 'returning', 'fling'] as const;
+const PARTS = ['start', 'returning', 'fling', 'calendar'] as const;
 type Part = (typeof PARTS)[number];
 
 function chosenParts(): ReadonlySet<Part> {
@@ -259,6 +261,15 @@ async function main(): Promise<void> {
         runs.push(await fling(browser, list, FLING));
       }
       printFling(list, runs);
+    }
+
+    if (parts.has('calendar')) {
+      printCalendar(
+        await measureCalendar(browser, api, `${appFront.url}/`, async (page) => {
+          await signInAsManager(page);
+          await page.getByTestId(`calendar-page-${BUILDING}`).waitFor();
+        }),
+      );
     }
   } finally {
     for (const close of closing.reverse()) await close();

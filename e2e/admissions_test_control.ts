@@ -9,12 +9,15 @@ export interface DayAnswers {
   readonly delayMs?: number;
   /** Answer only once a later call turns this off for the same day. */
   readonly hold?: boolean;
+  /** Answer with this error status (after the delay and the hold) instead of the sessions. */
+  readonly failWith?: number | null;
 }
 
 export interface DayAnswersState {
   readonly date: string | null;
   readonly delay_ms: number;
   readonly hold: boolean;
+  readonly fail_with: number | null;
   /** Requests of that day held right now. */
   readonly waiting: number;
 }
@@ -35,7 +38,12 @@ export async function setDayAnswers(apiUrl: string, answers: DayAnswers): Promis
   const response = await fetch(`${apiUrl}${API_PREFIX}${ADMISSIONS_DAY_ANSWERS_PATH}`, {
     method: 'PUT',
     headers: headers(),
-    body: JSON.stringify({ date: answers.date, delay_ms: answers.delayMs ?? 0, hold: answers.hold ?? false }),
+    body: JSON.stringify({
+      date: answers.date,
+      delay_ms: answers.delayMs ?? 0,
+      hold: answers.hold ?? false,
+      fail_with: answers.failWith ?? null,
+    }),
   });
   if (!response.ok) throw new Error(`day answers: HTTP ${response.status} ${await response.text()}`);
   return (await response.json()) as DayAnswersState;

@@ -58,6 +58,8 @@ export interface OpenPageOptions {
   readonly locale?: string;
   /** Path of the app to open; "/" when absent. */
   readonly path?: string;
+  /** The browser's time zone, such as "Europe/Madrid"; the machine's when absent. */
+  readonly timezoneId?: string;
 }
 
 export interface E2ePage {
@@ -91,7 +93,10 @@ export interface Harness {
 }
 
 async function openAppPage(browser: Browser, webUrl: string, options: OpenPageOptions): Promise<E2ePage> {
-  const context = await browser.newContext({ locale: options.locale ?? 'en-US' });
+  const context = await browser.newContext({
+    locale: options.locale ?? 'en-US',
+    ...(options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId }),
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const pageErrors: string[] = [];

@@ -485,7 +485,7 @@ void describe('the day-answer control', () => {
   void it('holds one day until released while other days answer', async () => {
     const held = addDays(today(), 1);
     const state = await setDayAnswers(server.url, { date: held, hold: true });
-    assert.deepEqual(state, { date: held, delay_ms: 0, hold: true, waiting: 0 });
+    assert.deepEqual(state, { date: held, delay_ms: 0, hold: true, fail_with: null, waiting: 0 });
     const token = await signIn('admin');
     let answered = false;
     const late = call('GET', dayQuery(held), { token }).then((answer) => {
@@ -507,11 +507,23 @@ void describe('the day-answer control', () => {
 
   void it('delays every day when no date is given, until set back', async () => {
     await setDayAnswers(server.url, { date: null, delayMs: 250 });
-    assert.deepEqual(await dayAnswers(server.url), [{ date: null, delay_ms: 250, hold: false, waiting: 0 }]);
+    assert.deepEqual(await dayAnswers(server.url), [{ date: null, delay_ms: 250, hold: false, fail_with: null, waiting: 0 }]);
     const started = Date.now();
     assert.equal((await day(addDays(today(), 3))).status, 200);
     assert.ok(Date.now() - started >= 250);
     await setDayAnswers(server.url, { date: null });
+    assert.deepEqual(await dayAnswers(server.url), []);
+  });
+
+  void it('fails one day with an error body until set back, while other days answer', async () => {
+    const failing = addDays(today(), 2);
+    await setDayAnswers(server.url, { date: failing, failWith: 503 });
+    const failed = await day(failing);
+    assert.equal(failed.status, 503);
+    assert.equal(failed.json.error_code, 'day_unavailable');
+    assert.equal((await day(today())).status, 200);
+    await setDayAnswers(server.url, { date: failing });
+    assert.equal((await day(failing)).status, 200);
     assert.deepEqual(await dayAnswers(server.url), []);
   });
 
@@ -521,5 +533,6 @@ void describe('the day-answer control', () => {
     assert.deepEqual(await dayAnswers(server.url), []);
     await assert.rejects(setDayAnswers(server.url, { date: '07/05/2024' }), /HTTP 422/);
     await assert.rejects(setDayAnswers(server.url, { date: today(), delayMs: -1 }), /HTTP 422/);
+    await assert.rejects(setDayAnswers(server.url, { date: today(), failWith: 200 }), /HTTP 422/);
   });
 });

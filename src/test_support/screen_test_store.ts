@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 
+import { admissionRepositoryProvider } from '@/app/dependency_injection/admissions_providers';
 import { branchBuildingRepositoryProvider } from '@/app/dependency_injection/branch_building_providers';
 import { deviceRepositoryProvider } from '@/app/dependency_injection/device_providers';
 import { loginRepositoryProvider } from '@/app/dependency_injection/login_providers';
@@ -19,6 +20,7 @@ import { RecordingCrashReporter } from '@/core/platform/crash_reporting/recordin
 import type { UrlLauncher } from '@/core/platform/url_launcher/types';
 
 import { CountingExecutor } from './fake_executor';
+import { FakeAdmissionsRepository } from './fakes/admissions';
 import { FakeBranchBuildingRepository } from './fakes/branch_building';
 import { FakeDeviceRepository } from './fakes/device';
 import { FakeLoginRepository } from './fakes/login';
@@ -50,6 +52,7 @@ export function createScreenTestStore(options: { readonly packageInfo?: PackageI
     notifications: new FakeNotificationsRepository(),
     subscriptions: new FakeSubscriptionsRepository(),
     upload: new FakeUploadRepository(),
+    admissions: new FakeAdmissionsRepository(),
   };
   const crashes = new RecordingCrashReporter();
   const log = jest.fn<void, [message: string, error?: unknown]>();
@@ -62,6 +65,7 @@ export function createScreenTestStore(options: { readonly packageInfo?: PackageI
   store.set(zarnNotificationsRepositoryProvider, fakes.notifications);
   store.set(subscriptionRepositoryProvider, fakes.subscriptions);
   store.set(uploadRepositoryProvider, fakes.upload);
+  store.set(admissionRepositoryProvider, fakes.admissions);
   store.set(crashReporterProvider, crashes);
   store.set(developerLogProvider, log);
   store.set(executorProvider, new CountingExecutor());

@@ -21,7 +21,9 @@ import { registerCatalogueRoutes } from './catalogue_routes';
 
 /**
  * Test control of the day list, outside the app's API: PUT with a JSON body
- * {"date": "YYYY-MM-DD" or null for every day, "delay_ms": n, "hold": true|false}; GET lists the
+ * {"date": "YYYY-MM-DD" or null for every day, "delay_ms": n, "hold": true|false, "fail_with":
+ * an error status or null}; a failing day answers, after its delay, with that status and an error
+ * body. GET lists the
  * rules. A held day answers only once a later PUT turns "hold" off for it (or after
  * HOLD_LIMIT_MS); "waiting" tells how many of its requests are held now. A reset drops the rules.
  * It needs the API access key and Accept header like every API path, but no session.
@@ -273,7 +275,16 @@ async function awaitDayAnswer(data: AdmissionsData, day: string): Promise<void> 
   const rule = data.dayAnswers.get(day) ?? data.dayAnswers.get('*');
   if (rule === undefined) return;
   if (rule.delayMs > 0) await sleep(rule.delayMs, undefined, { ref: false });
-  if (!rule.hold) return;
+  if (rule.hold) await holdDayAnswer(rule);
+  if (rule.failWith !== null) {
+    throw new ApiFailure(
+      rule.failWith,
+      zarnErrorBody('day_unavailable', 'Calendar unavailable', 'The sessions of this day could not be read.'),
+    );
+  }
+}
+
+async function holdDayAnswer(rule: DayAnswerRule): Promise<void> {
   const released = new AbortController();
   const release = () => released.abort();
   rule.waiting.push(release);
@@ -288,7 +299,13 @@ async function awaitDayAnswer(data: AdmissionsData, day: string): Promise<void> 
 }
 
 function ruleJson(day: string, rule: DayAnswerRule): unknown {
-  return { date: day === '*' ? null : day, delay_ms: rule.delayMs, hold: rule.hold, waiting: rule.waiting.length };
+  return {
+    date: day === '*' ? null : day,
+    delay_ms: rule.delayMs,
+    hold: rule.hold,
+    fail_with: rule.failWith,
+    waiting: rule.waiting.length,
+  };
 }
 
 function registerDayAnswersControl(routes: RouteTable): void {
@@ -309,14 +326,19 @@ function registerDayAnswersControl(routes: RouteTable): void {
     }
     const hold = body.hold ?? false;
     if (typeof hold !== 'boolean') throw validationFailure('invalid_hold', 'hold must be true or false.');
+    const failWith = body.fail_with ?? null;
+    if (failWith !== null && (typeof failWith !== 'number' || !Number.isInteger(failWith) || failWith < 400 || failWith > 599)) {
+      throw validationFailure('invalid_fail_with', 'fail_with must be an error status from 400 to 599, or null.');
+    }
     const day = date ?? '*';
     const rules = admissionsOf(context).dayAnswers;
-    const rule = rules.get(day) ?? { delayMs: 0, hold: false, waiting: [] };
+    const rule = rules.get(day) ?? { delayMs: 0, hold: false, failWith: null, waiting: [] };
     rule.delayMs = delayMs;
     rule.hold = hold;
+    rule.failWith = failWith;
     const answer = ruleJson(day, rule);
     if (!hold) rule.waiting.splice(0).forEach((release) => release());
-    if (delayMs === 0 && !hold) rules.delete(day);
+    if (delayMs === 0 && !hold && failWith === null) rules.delete(day);
     else rules.set(day, rule);
     return { status: 200, body: answer };
   });

@@ -107,6 +107,8 @@ export interface DemoTicket {
 export interface DayAnswerRule {
   delayMs: number;
   hold: boolean;
+  /** Answer with this error status instead of the day's sessions. */
+  failWith: number | null;
   /** The requests held now, released when `hold` is turned off. */
   readonly waiting: (() => void)[];
 }

@@ -125,4 +125,32 @@ export abstract class AppLocalizations {
       string
     >
   >;
+  // Calendar: the day's sessions, their filters sheet
+  /** Title of the dialog for an account that may not create sessions. */
+  abstract readonly calendarNoCreatePermissionTitle: string;
+  abstract readonly calendarNoCreatePermissionMessage: string;
+  abstract readonly calendarToday: string;
+  /** The chip that narrows the calendar to the signed-in professional's sessions. */
+  abstract readonly calendarMe: string;
+  /** Label of the row of the filter in force. */
+  abstract readonly calendarFilter: string;
+  abstract readonly calendarHiddenSessions: string;
+  abstract readonly calendarSessionsWithReservation: string;
+  abstract readonly calendarNoSessions: string;
+  abstract readonly calendarTryAnotherDate: string;
+  abstract readonly calendarNextSessions: string;
+  /** Accessible names of the day arrows, the add button and the filter chip's delete mark. */
+  abstract readonly calendarPreviousDay: string;
+  abstract readonly calendarNextDay: string;
+  abstract readonly calendarNewSession: string;
+  abstract readonly calendarRemoveFilter: string;
+  abstract readonly calendarChooseDate: string;
+  /** The filters sheet. */
+  abstract readonly calendarService: string;
+  abstract readonly calendarClearService: string;
+  abstract readonly calendarDisplayOptions: string;
+  abstract readonly calendarOnlyWithReservations: string;
+  abstract readonly calendarViewHiddenSessions: string;
+  abstract readonly calendarReset: string;
+  abstract readonly calendarApplyFilters: string;
 }

@@ -104,4 +104,28 @@ export class AppLocalizationsEn extends AppLocalizations {
     minutes240: '4 hrs',
     minutes300: '5 hrs',
   };
+  // Calendar: the day's sessions, their filters sheet
+  readonly calendarNoCreatePermissionTitle = "You don't have permission to create sessions";
+  readonly calendarNoCreatePermissionMessage =
+    'You need the center manager to give you permissions in the Calendar to manage sessions';
+  readonly calendarToday = 'Today';
+  readonly calendarMe = 'Me';
+  readonly calendarFilter = 'Filter';
+  readonly calendarHiddenSessions = 'Hidden sessions';
+  readonly calendarSessionsWithReservation = 'Sessions with reservation';
+  readonly calendarNoSessions = 'There are no sessions for this day';
+  readonly calendarTryAnotherDate = 'Try looking at another date';
+  readonly calendarNextSessions = 'Next sessions';
+  readonly calendarPreviousDay = 'Previous day';
+  readonly calendarNextDay = 'Next day';
+  readonly calendarNewSession = 'New session';
+  readonly calendarRemoveFilter = 'Remove the filter';
+  readonly calendarChooseDate = 'Choose a date';
+  readonly calendarService = 'Service';
+  readonly calendarClearService = 'Clear the service';
+  readonly calendarDisplayOptions = 'Display options:';
+  readonly calendarOnlyWithReservations = 'Only view sessions with reservations';
+  readonly calendarViewHiddenSessions = 'View hidden sessions';
+  readonly calendarReset = 'Reset';
+  readonly calendarApplyFilters = 'Apply filters';
 }

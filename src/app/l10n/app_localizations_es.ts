@@ -105,4 +105,28 @@ export class AppLocalizationsEs extends AppLocalizations {
     minutes240: '4 hrs',
     minutes300: '5 hrs',
   };
+  // Calendar: the day's sessions, their filters sheet
+  readonly calendarNoCreatePermissionTitle = 'No tienes permisos para crear sesiones.';
+  readonly calendarNoCreatePermissionMessage =
+    'Necesitas que el gestor del centro te dé permisos en el Calendario para gestionar sesiones.';
+  readonly calendarToday = 'Hoy';
+  readonly calendarMe = 'Yo';
+  readonly calendarFilter = 'Filtrar';
+  readonly calendarHiddenSessions = 'Sesiones ocultas';
+  readonly calendarSessionsWithReservation = 'Sesiones con reserva';
+  readonly calendarNoSessions = 'No existen sesiones para este día';
+  readonly calendarTryAnotherDate = 'Prueba a buscar en otra fecha';
+  readonly calendarNextSessions = 'Próximas sesiones';
+  readonly calendarPreviousDay = 'Día anterior';
+  readonly calendarNextDay = 'Día siguiente';
+  readonly calendarNewSession = 'Nueva sesión';
+  readonly calendarRemoveFilter = 'Quitar el filtro';
+  readonly calendarChooseDate = 'Elegir una fecha';
+  readonly calendarService = 'Servicio';
+  readonly calendarClearService = 'Borrar el servicio';
+  readonly calendarDisplayOptions = 'Opciones de visualización:';
+  readonly calendarOnlyWithReservations = 'Solo ver sesiones con reservas';
+  readonly calendarViewHiddenSessions = 'Ver sesiones ocultas';
+  readonly calendarReset = 'Restablecer';
+  readonly calendarApplyFilters = 'Aplicar filtros';
 }

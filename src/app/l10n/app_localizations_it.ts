@@ -105,4 +105,28 @@ export class AppLocalizationsIt extends AppLocalizations {
     minutes240: '4 h',
     minutes300: '5 h',
   };
+  // Calendar: the day's sessions, their filters sheet
+  readonly calendarNoCreatePermissionTitle = 'Non hai permessi per creare sessioni';
+  readonly calendarNoCreatePermissionMessage =
+    'Hai bisogno che il gestore del centro ti dia permessi nel Calendario per gestire sessioni';
+  readonly calendarToday = 'Oggi';
+  readonly calendarMe = 'Io';
+  readonly calendarFilter = 'Filtra';
+  readonly calendarHiddenSessions = 'Sessioni occulte';
+  readonly calendarSessionsWithReservation = 'Sessioni con prenotazione';
+  readonly calendarNoSessions = 'Non esistono sessioni per questo giorno';
+  readonly calendarTryAnotherDate = "Prova a cercare in un'altra data";
+  readonly calendarNextSessions = 'Prossime sessioni';
+  readonly calendarPreviousDay = 'Giorno precedente';
+  readonly calendarNextDay = 'Giorno successivo';
+  readonly calendarNewSession = 'Nuova sessione';
+  readonly calendarRemoveFilter = 'Rimuovi il filtro';
+  readonly calendarChooseDate = 'Scegli una data';
+  readonly calendarService = 'Servizio';
+  readonly calendarClearService = 'Cancella il servizio';
+  readonly calendarDisplayOptions = 'Opzioni di visualizzazione:';
+  readonly calendarOnlyWithReservations = 'Vedi solo sessioni con prenotazioni';
+  readonly calendarViewHiddenSessions = 'Vedi sessioni occulte';
+  readonly calendarReset = 'Reimposta';
+  readonly calendarApplyFilters = 'Applica filtri';
 }

@@ -40,6 +40,9 @@ const NotificationPage = lazyPage(() =>
 const SubscriptionsPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_page').then((m) => m.SubscriptionsPage),
 );
+const AdmissionListPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/admissions_pages/admission_list_page').then((m) => m.AdmissionListPage),
+);
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
 );
@@ -73,6 +76,7 @@ const PAGES: PageTable = {
       centerRooms={(args.centerRooms as readonly CenterRoom[] | null) ?? null}
     />
   ),
+  AdmissionListRoute: ({ args }) => <AdmissionListPage branchBuildingId={args.branchBuildingId} />,
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.
     <WebViewPage

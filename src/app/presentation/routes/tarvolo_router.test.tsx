@@ -48,7 +48,7 @@ describe('TarvoloRouter', () => {
 
     expect(rootNames(router)).toEqual(['TabsRoute']);
     // The calendar tab opens first; its list rebuilds its arguments from the tabs' path parameter.
-    expect(await screen.findByText('AdmissionListRouteArgs{key: null, branchBuildingId: 7}')).toBeTruthy();
+    expect(await screen.findByTestId('calendar-page-7')).toBeTruthy();
   });
 
   it.each(['/tabs/201/profile', '/tabs/201/notifications', '/select_branch_building'])(

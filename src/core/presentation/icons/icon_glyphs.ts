@@ -56,6 +56,13 @@ export const MATERIAL_GLYPHS = {
   'notifications-none': 0xe7f5,
   'person-outline': 0xe7ff,
   today: 0xe8df,
+  // The calendar.
+  'add-circle': 0xe147,
+  'arrow-back-ios': 0xe5e0,
+  'arrow-forward-ios': 0xe5e1,
+  'grid-view': 0xe9b0,
+  group: 0xe7ef,
+  'highlight-off': 0xe888,
 } as const;
 
 export type MaterialCommunityGlyph = keyof typeof MATERIAL_COMMUNITY_GLYPHS;

@@ -35,7 +35,7 @@ async function openTabs(locale?: string) {
   // The notification and profile tabs load from an API that is not there: they show no data.
   app = await createAppTestStore('http://127.0.0.1:9/api/tarvolo/v1');
   const rendered = await renderScreen(new TabsRoute({ branchBuildingId: 7, key: '7' }), { locale, store: app.store });
-  await screen.findByText('AdmissionListRouteArgs{key: null, branchBuildingId: 7}');
+  await screen.findByTestId('calendar-page-7');
   return rendered;
 }
 
@@ -100,7 +100,7 @@ describe('TabsPage', () => {
     const after = stackOf(router, 'AdmissionsRouter');
     expect(after.names).toEqual(['AdmissionListRoute']);
     expect(after.keys![0]).not.toBe(before.keys![0]);
-    expect(screen.getByText('AdmissionListRouteArgs{key: null, branchBuildingId: 7}')).toBeTruthy();
+    expect(await screen.findByTestId('calendar-page-7')).toBeTruthy();
   });
 
   it.each(['tabs-7-notifications', 'tabs-7-profile'])('a second tap on %s resets nothing', async (button) => {
