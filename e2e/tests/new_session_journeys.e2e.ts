@@ -29,6 +29,17 @@ void describe('creating a session', { timeout: 240_000 }, () => {
     return page;
   }
 
+  /** Signs in as the manager and opens the form with the calendar's add button. */
+  async function openFromCalendar(): Promise<Page> {
+    await journey.signInAs('admin');
+    const page = await journey.openTab(BUILDING, 'calendar');
+    await page.getByTestId(`calendar-page-${BUILDING}`).waitFor();
+    await page.getByTestId('calendar-add').click();
+    await page.getByTestId(`new-admission-page-${BUILDING}`).waitFor();
+    await page.waitForURL(`**${FORM_PATH}`);
+    return page;
+  }
+
   async function chooseService(page: Page, search: string, id: number): Promise<void> {
     await page.getByTestId('new-admission-service').click();
     await page.getByTestId('new-admission-service-sheet').waitFor();
@@ -76,8 +87,8 @@ void describe('creating a session', { timeout: 240_000 }, () => {
     }
   }
 
-  void it('creates a session through the three pickers, lands on its details, and Back skips the form', async () => {
-    const page = await openForm();
+  void it('creates a session through the three pickers, lands on its details, and Back returns to the calendar', async () => {
+    const page = await openFromCalendar();
     const create = page.getByTestId('new-admission-create');
     assert.ok(await create.isDisabled());
 
@@ -136,10 +147,15 @@ void describe('creating a session', { timeout: 240_000 }, () => {
       center_room_ids: [2104, 2101],
     });
 
-    // The details page took the form's place: Back returns to the calendar.
+    // The details page took the form's place: Back returns to the calendar, which shows the new
+    // session once the day is asked for again.
+    const sessionId = decodeURIComponent(new URL(page.url()).pathname.split('/').at(-1)!);
     await page.goBack();
     await page.waitForURL(`**/tabs/${BUILDING}/admissions`);
+    await page.getByTestId(`calendar-page-${BUILDING}`).waitFor();
     assert.equal(await page.getByTestId(`new-admission-page-${BUILDING}`).count(), 0);
+    await page.getByTestId('calendar-today-chip').click();
+    await page.getByTestId(`calendar-session-${sessionId}`).waitFor();
     assert.deepEqual(journey.opened.problems(), []);
   });
 
@@ -177,5 +193,22 @@ void describe('creating a session', { timeout: 240_000 }, () => {
     const bodies = await createRequests();
     assert.equal(bodies.length, 2);
     assert.equal((bodies[1]!.admission as Record<string, unknown>).activity_id, 1121);
+  });
+
+  void it('an account without the permission to create sessions gets the dialog, never the form', async () => {
+    await journey.signInAs('professional');
+    const page = await journey.openTab(BUILDING, 'calendar');
+    await page.getByTestId(`calendar-page-${BUILDING}`).waitFor();
+    // The add button waits for the account; once it has loaded a tap explains instead of opening the form.
+    const dialog = page.getByTestId('calendar-create-permission-dialog');
+    const deadline = Date.now() + 15_000;
+    while (!(await dialog.isVisible())) {
+      if (Date.now() > deadline) throw new Error('the permission dialog never came');
+      await page.getByTestId('calendar-add').click();
+      await dialog.waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    await dialog.getByText("You don't have permission to create sessions").waitFor();
+    assert.equal(await page.getByTestId(`new-admission-page-${BUILDING}`).count(), 0);
+    assert.deepEqual(await journey.apiRequests('POST', '/admissions'), []);
   });
 });
