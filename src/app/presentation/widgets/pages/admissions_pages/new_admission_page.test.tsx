@@ -195,7 +195,7 @@ describe('NewAdmissionPage', () => {
     expect(screen.queryByTestId(`new-admission-page-${BUILDING}`)).toBeNull();
     // Back leads past the form, to where it was opened from.
     act(() => router.navigationRef.goBack());
-    await screen.findByTestId('page-AdmissionListRoute');
+    await screen.findByTestId(`calendar-page-${BUILDING}`);
   });
 
   it('a refused create shows the error dialog and keeps every value', async () => {

@@ -304,7 +304,7 @@ function DurationDropdown({ provider }: { readonly provider: Provider }) {
               { color: label === null ? theme.colors.onSurfaceVariant : theme.colors.onSurface },
             ]}
           >
-            {label === null ? texts.newSessionLength : label.trim()}
+            {label === null ? texts.newSessionLength : label}
           </Text>
           <MaterialCommunityIcons name="menu-down" size={24} color={theme.colors.onSurfaceVariant} style={styles.arrow} />
         </Pressable>
