@@ -117,7 +117,8 @@ void describe('creating a session', { timeout: 240_000 }, () => {
     await page.getByTestId('center-room-picker-search').fill('studios');
     await page.getByTestId('center-room-picker-room-2104').waitFor({ state: 'detached' });
     await page.getByTestId('center-room-picker-room-2101').click();
-    await page.getByTestId('center-room-picker-save').click();
+    // A double tap on Save leaves the page once: the form is still there.
+    await page.getByTestId('center-room-picker-save').dblclick();
     await page.getByTestId('new-admission-resource-text').getByText('Dojo, Studio 1').waitFor();
 
     await page.getByTestId('new-admission-add-details').click();
