@@ -106,6 +106,22 @@ describe('NewAdmissionPage', () => {
     expect(screen.getByTestId('new-admission-create')).toBeDisabled();
   });
 
+  it('a start needs both pickers: cancelling the clock keeps the start, which then opens at the previous time', async () => {
+    const { controller } = await openForm();
+    act(() => controller().setStartingAt(CalendarDate.of(2025, 5, 7), { hour: 9, minute: 5 }));
+    fireEvent.press(screen.getByTestId('new-admission-starts'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Select time')).toBeNull());
+    expect(text('new-admission-starts')).toHaveTextContent('7 May 2025 at 09:05');
+
+    fireEvent.press(screen.getByTestId('new-admission-starts'));
+    fireEvent.press(await screen.findByTestId('react-native-paper-dates-save'));
+    fireEvent.press(await screen.findByText('OK'));
+    await waitFor(() => expect(text('new-admission-starts')).toHaveTextContent('7 May 2025 at 09:05'));
+    expect(controller().state.startingAt?.toIso8601String()).toBe('2025-05-07T09:05:00.000');
+  });
+
   it('the service sheet filters by service name, returns the tapped one, and a dismissed sheet clears it', async () => {
     await openForm();
     fireEvent.press(screen.getByTestId('new-admission-service'));
