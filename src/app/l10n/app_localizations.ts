@@ -172,6 +172,53 @@ export abstract class AppLocalizations {
   abstract readonly sendWelcomeEmail: string;
   abstract readonly createNewCustomer: string;
   abstract readonly newCustomerCreated: string;
+  // New session form and its pickers
+  abstract readonly newSession: string;
+  abstract readonly newSessionService: string;
+  abstract readonly newSessionStarts: string;
+  abstract readonly newSessionStartsAt: string;
+  abstract readonly newSessionLength: string;
+  abstract readonly newSessionProfessional: string;
+  abstract readonly newSessionResource: string;
+  abstract readonly addSessionsDetails: string;
+  abstract readonly sessionsDetails: string;
+  abstract readonly deleteSessionsDetails: string;
+  abstract readonly sessionDetailsHint: string;
+  abstract readonly sessionUserDetailsHint: string;
+  abstract readonly createNewSession: string;
+  abstract readonly selectServiceTitle: string;
+  abstract readonly selectCenterRoomTitle: string;
+  abstract readonly saveCenterRooms: string;
+  abstract readonly professionalSearchHint: string;
+  abstract readonly timePickerTitle: string;
+  abstract readonly timePickerCancel: string;
+  abstract readonly timePickerConfirm: string;
+  /** The length menu's labels, by length. */
+  abstract readonly sessionDurations: Readonly<
+    Record<
+      | 'minutes5'
+      | 'minutes10'
+      | 'minutes15'
+      | 'minutes20'
+      | 'minutes30'
+      | 'minutes35'
+      | 'minutes40'
+      | 'minutes45'
+      | 'minutes50'
+      | 'minutes55'
+      | 'minutes60'
+      | 'minutes70'
+      | 'minutes75'
+      | 'minutes90'
+      | 'minutes105'
+      | 'minutes120'
+      | 'minutes150'
+      | 'minutes180'
+      | 'minutes240'
+      | 'minutes300',
+      string
+    >
+  >;
   // Calendar: the day's sessions, their filters sheet
   /** Title of the dialog for an account that may not create sessions. */
   abstract readonly calendarNoCreatePermissionTitle: string;

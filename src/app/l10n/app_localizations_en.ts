@@ -140,6 +140,49 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly sendWelcomeEmail = 'Send welcome email';
   readonly createNewCustomer = 'Create new customer';
   readonly newCustomerCreated = 'New customer successfully created';
+  // New session form and its pickers
+  readonly newSession = 'New session';
+  readonly newSessionService = 'Service';
+  readonly newSessionStarts = 'Starts';
+  readonly newSessionStartsAt = ' at ';
+  readonly newSessionLength = 'Length';
+  readonly newSessionProfessional = 'Professional';
+  readonly newSessionResource = 'Resource';
+  readonly addSessionsDetails = 'Add sessions details';
+  readonly sessionsDetails = 'Sessions details';
+  readonly deleteSessionsDetails = 'Delete';
+  readonly sessionDetailsHint = 'Details';
+  readonly sessionUserDetailsHint = 'Details for the client';
+  readonly createNewSession = 'Create new session';
+  readonly selectServiceTitle = 'Service';
+  readonly selectCenterRoomTitle = 'Resource';
+  readonly saveCenterRooms = 'Save';
+  readonly professionalSearchHint = 'Search';
+  readonly timePickerTitle = 'Select time';
+  readonly timePickerCancel = 'Cancel';
+  readonly timePickerConfirm = 'OK';
+  readonly sessionDurations = {
+    minutes5: '5 minutes',
+    minutes10: '10 minutes',
+    minutes15: '15 minutes',
+    minutes20: '20 minutes',
+    minutes30: '30 minutes',
+    minutes35: '35 minutes',
+    minutes40: '40 minutes',
+    minutes45: '45 minutes',
+    minutes50: '50 minutes',
+    minutes55: '55 minutes',
+    minutes60: '1 hr',
+    minutes70: '1 hr 10 mins\n',
+    minutes75: '1 hr 15 mins\n',
+    minutes90: '1 hr 30 mins',
+    minutes105: '1 h 45 mins',
+    minutes120: '2 hrs',
+    minutes150: '2 hrs 30 mins',
+    minutes180: '3 hrs',
+    minutes240: '4 hrs',
+    minutes300: '5 hrs',
+  };
   // Calendar: the day's sessions, their filters sheet
   readonly calendarNoCreatePermissionTitle = "You don't have permission to create sessions";
   readonly calendarNoCreatePermissionMessage =

@@ -142,6 +142,49 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly sendWelcomeEmail = 'Enviar correo de bienvenida';
   readonly createNewCustomer = 'Crear nuevo cliente';
   readonly newCustomerCreated = 'Nuevo cliente creado correctamente';
+  // New session form and its pickers
+  readonly newSession = 'Nueva sesión';
+  readonly newSessionService = 'Servicio';
+  readonly newSessionStarts = 'Empieza';
+  readonly newSessionStartsAt = ' a las ';
+  readonly newSessionLength = 'Duración';
+  readonly newSessionProfessional = 'Profesional';
+  readonly newSessionResource = 'Recurso';
+  readonly addSessionsDetails = 'Añadir detalles de sesión';
+  readonly sessionsDetails = 'Detalles de la sesión';
+  readonly deleteSessionsDetails = 'Eliminar';
+  readonly sessionDetailsHint = 'Detalles para el centro';
+  readonly sessionUserDetailsHint = 'Detalles para el cliente';
+  readonly createNewSession = 'Crear nueva sesión';
+  readonly selectServiceTitle = 'Servicio';
+  readonly selectCenterRoomTitle = 'Recurso';
+  readonly saveCenterRooms = 'Guardar';
+  readonly professionalSearchHint = 'Buscar';
+  readonly timePickerTitle = 'Seleccionar hora';
+  readonly timePickerCancel = 'Cancelar';
+  readonly timePickerConfirm = 'Aceptar';
+  readonly sessionDurations = {
+    minutes5: '5  minutos',
+    minutes10: '10 minutos',
+    minutes15: '15 minutos',
+    minutes20: '20 minutos',
+    minutes30: '30 minutos',
+    minutes35: '35 minutos',
+    minutes40: '40 minutos',
+    minutes45: '45 minutos',
+    minutes50: '50 minutos',
+    minutes55: '55 minutos',
+    minutes60: '1 hr',
+    minutes70: '1 hr 10 mins',
+    minutes75: '1 hr 15 mins',
+    minutes90: '1 hr 30 mins',
+    minutes105: '1 hr 45 mins',
+    minutes120: '2 hrs',
+    minutes150: '2 hrs 30 mins',
+    minutes180: '3 hrs',
+    minutes240: '4 hrs',
+    minutes300: '5 hrs',
+  };
   // Calendar: the day's sessions, their filters sheet
   readonly calendarNoCreatePermissionTitle = 'No tienes permisos para crear sesiones.';
   readonly calendarNoCreatePermissionMessage =

@@ -142,6 +142,49 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly sendWelcomeEmail = 'Invia email di benvenuto';
   readonly createNewCustomer = 'Crea nuovo cliente';
   readonly newCustomerCreated = 'Nuovo cliente creato correttamente';
+  // New session form and its pickers
+  readonly newSession = 'Nuova sessione';
+  readonly newSessionService = 'Servizio';
+  readonly newSessionStarts = 'Inizio';
+  readonly newSessionStartsAt = ' alle ';
+  readonly newSessionLength = 'Durata';
+  readonly newSessionProfessional = 'Professionista';
+  readonly newSessionResource = 'Risorsa';
+  readonly addSessionsDetails = 'Aggiungi dettagli della sessione';
+  readonly sessionsDetails = 'Dettagli della sessione';
+  readonly deleteSessionsDetails = 'Elimina';
+  readonly sessionDetailsHint = 'Dettagli';
+  readonly sessionUserDetailsHint = 'Dettagli per il cliente';
+  readonly createNewSession = 'Crea nuova sessione';
+  readonly selectServiceTitle = 'Servizio';
+  readonly selectCenterRoomTitle = 'Risorsa';
+  readonly saveCenterRooms = 'Salva';
+  readonly professionalSearchHint = 'Cerca';
+  readonly timePickerTitle = 'Seleziona orario';
+  readonly timePickerCancel = 'Annulla';
+  readonly timePickerConfirm = 'OK';
+  readonly sessionDurations = {
+    minutes5: '5 minuti',
+    minutes10: '10 minuti',
+    minutes15: '15 minuti',
+    minutes20: '20 minuti',
+    minutes30: '30 minuti',
+    minutes35: '35 minuti',
+    minutes40: '40 minuti',
+    minutes45: '45 minuti',
+    minutes50: '50 minuti',
+    minutes55: '55 minuti',
+    minutes60: '1 h',
+    minutes70: '1 h 10 min',
+    minutes75: '1 h 15 min',
+    minutes90: '1 h 30 min',
+    minutes105: '1 h 45 min',
+    minutes120: '2 h',
+    minutes150: '2 h 30 min',
+    minutes180: '3 h',
+    minutes240: '4 h',
+    minutes300: '5 h',
+  };
   // Calendar: the day's sessions, their filters sheet
   readonly calendarNoCreatePermissionTitle = 'Non hai permessi per creare sessioni';
   readonly calendarNoCreatePermissionMessage =

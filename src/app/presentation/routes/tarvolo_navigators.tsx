@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { createContext, Fragment, type ReactElement, useContext, useEffect, useMemo } from 'react';
 
+import type { CenterRoom } from '@/app/domain/models/activity/center_room';
 import type { Admission } from '@/app/domain/models/admissions/admission';
 import { ChooseLoginPage } from '@/app/presentation/widgets/pages/login_pages/choose_login_page';
 import { SplashPage } from '@/app/presentation/widgets/pages/tarvolo_pages/splash_page';
@@ -93,6 +94,14 @@ const WorkoutExercisePage = lazyPage(() =>
 const VideoPlayerPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/workout_pages/video_player_page').then((m) => m.VideoPlayerPage),
 );
+const NewAdmissionPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/admissions_pages/new_admission_page').then((m) => m.NewAdmissionPage),
+);
+const AdmissionCreateSelectCenterRoomPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/admissions_pages/center_room_picker_page').then(
+    (m) => m.AdmissionCreateSelectCenterRoomPage,
+  ),
+);
 
 /**
  * The page of each route. A route hosting a stack shows the stack; a route not listed here shows a
@@ -128,6 +137,13 @@ const PAGES: PageTable = {
   ),
   NewSubscriptionRoute: ({ args, branchBuildingId }) => (
     <NewSubscriptionPage branchBuildingId={branchBuildingId} onSubscriptionCreated={args.onSubscriptionCreated} />
+  ),
+  NewAdmissionRoute: ({ args }) => <NewAdmissionPage branchBuildingId={args.branchBuildingId} />,
+  AdmissionCreateSelectCenterRoomRoute: ({ args, branchBuildingId }) => (
+    <AdmissionCreateSelectCenterRoomPage
+      branchBuildingId={branchBuildingId}
+      centerRooms={(args.centerRooms as readonly CenterRoom[] | null) ?? null}
+    />
   ),
   AdmissionListRoute: ({ args }) => <AdmissionListPage branchBuildingId={args.branchBuildingId} />,
   AdmissionDetailsRoute: (data) => (

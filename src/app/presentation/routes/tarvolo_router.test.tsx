@@ -132,6 +132,24 @@ describe('TarvoloRouter', () => {
     expect(rootNames(router)).toEqual(['TabsRoute']);
   });
 
+  it('pop-and-push replaces the top page in one step: its caller completes, the new page stands alone above the rest', async () => {
+    const { router } = await renderScreen();
+    await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));
+    const sell = (title: string) =>
+      new SellResourceRoute({ globalId: 'gid://x/1', onPurchaseCreated: null, subscriptionId: 12, title });
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = router.push(sell('First'));
+    });
+    await screen.findByTestId('page-SellResourceRoute');
+    act(() => {
+      void router.popAndPush(sell('Second'));
+    });
+    await expect(first).resolves.toBeUndefined();
+    expect(rootNames(router)).toEqual(['TabsRoute', 'SellResourceRoute']);
+    expect(await screen.findByText(/title: Second/)).toBeTruthy();
+  });
+
   it('navigates into the tab that holds a route, keeping its callbacks', async () => {
     const { router } = await renderScreen();
     await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));

@@ -332,9 +332,21 @@ export class TarvoloRouter implements DialogNavigator {
     return this.poppable(from) !== null;
   }
 
-  /** Pops the top route of the nearest stack and pushes `route`. */
+  /**
+   * Pops the top route of the nearest stack and pushes `route`. Where that stack holds `route` it
+   * is one replace, so the browser's history loses the popped page too and Back skips it.
+   */
   popAndPush<T = unknown>(route: PageRouteInfo, from?: ScreenNavigation): Promise<T | undefined> {
     const target = this.poppable(from);
+    if (target !== null && target.routeNames.includes(route.routeName)) {
+      const state = this.childState(route);
+      const params = { ...this.plainParams(route), ...(state ? { state } : {}) };
+      const ref = params.ref as string;
+      const result = this.awaitRef<T>(ref);
+      this.dispatch({ ...StackActions.replace(route.routeName, params), source: target.routeKey, target: target.stackKey }, from);
+      this.settleIfAbsent(ref);
+      return result;
+    }
     const result = this.push<T>(route, from);
     if (target !== null) {
       this.dispatch({ ...StackActions.pop(), source: target.routeKey, target: target.stackKey }, from);
@@ -342,10 +354,12 @@ export class TarvoloRouter implements DialogNavigator {
     return result;
   }
 
-  private poppable(from: ScreenNavigation | undefined): { stackKey: string; routeKey: string; ref?: string } | null {
+  private poppable(
+    from: ScreenNavigation | undefined,
+  ): { stackKey: string; routeKey: string; routeNames: readonly string[]; ref?: string } | null {
     const top = (state: NavigationState) => {
       const route = state.routes[state.index];
-      return route ? { stackKey: state.key, routeKey: route.key, ref: paramsOf(route)?.ref } : null;
+      return route ? { stackKey: state.key, routeKey: route.key, routeNames: state.routeNames, ref: paramsOf(route)?.ref } : null;
     };
     if (!from) {
       const state = this.rootState();

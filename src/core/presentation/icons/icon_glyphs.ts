@@ -53,6 +53,9 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'page-first': 0xf0600,
   'page-last': 0xf0601,
   'pencil-outline': 0xf0cb6,
+  // The time picker's switch between the clock and typing.
+  'clock-outline': 0xf0150,
+  'keyboard-outline': 0xf097b,
 } as const;
 
 export const MATERIAL_GLYPHS = {

@@ -146,7 +146,7 @@ describe('AdmissionListPage', () => {
 
   it.each([
     ['without the permission, the dialog', false, 'calendar-create-permission-dialog'],
-    ['with it, the new-session form', true, 'page-NewAdmissionRoute'],
+    ['with it, the new-session form', true, `new-admission-page-${BUILDING}`],
   ])('the add button opens, %s', async (_name, canCreateAdmissions, shown) => {
     await openCalendar({ account: fakeAccount({ canCreateAdmissions }) });
     fireEvent.press(screen.getByTestId('calendar-add'));
@@ -171,7 +171,7 @@ describe('AdmissionListPage', () => {
     fireEvent.press(screen.getByTestId('calendar-add'));
     await settle();
     expect(screen.queryByTestId('calendar-create-permission-dialog')).toBeNull();
-    expect(screen.queryByTestId('page-NewAdmissionRoute')).toBeNull();
+    expect(screen.queryByTestId(`new-admission-page-${BUILDING}`)).toBeNull();
   });
 
   it('the filters sheet narrows the day to a service and an option; the chip removes both', async () => {
