@@ -206,7 +206,8 @@ describe('NewAdmissionPage', () => {
       answer.next(anAdmission({ id: '5001:20250507' }));
       answer.complete();
     });
-    await screen.findByTestId('page-AdmissionDetailsRoute');
+    // The new session's details page, whatever its own load shows.
+    await screen.findAllByTestId(/^session-details-/);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.queryByTestId(`new-admission-page-${BUILDING}`)).toBeNull();
     // Back leads past the form, to where it was opened from.
