@@ -3,7 +3,7 @@ import { after, before, beforeEach } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type E2ePage, type Harness, type OpenPageOptions, startHarness } from './harness';
-import { API_PREFIX } from './server/api_server';
+import { API_PREFIX, TEST_STORAGE_REQUESTS_PATH } from './server/api_server';
 import { DEMO_CREDENTIALS } from './server/demo_data';
 import type { LoggedRequest } from './server/request_log';
 
@@ -35,6 +35,8 @@ export interface Journey {
   openTab(building: number, tab: Tab): Promise<Page>;
   /** What the API server has received since the test began, for one method and path below the API prefix. */
   apiRequests(method: string, path: string): Promise<LoggedRequest[]>;
+  /** What the storage server has received, oldest first. */
+  storageRequests(): Promise<LoggedRequest[]>;
 }
 
 /**
@@ -100,5 +102,10 @@ export function journeySteps(): Journey {
     },
     apiRequests: async (method, path) =>
       (await started().requests()).filter((request) => request.method === method && request.path === `${API_PREFIX}${path}`),
+    storageRequests: async () => {
+      const response = await fetch(`${started().apiUrl}${TEST_STORAGE_REQUESTS_PATH}`);
+      if (!response.ok) throw new Error(`storage log: HTTP ${response.status}`);
+      return (await response.json()) as LoggedRequest[];
+    },
   };
 }

@@ -5,8 +5,6 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journeySteps, type Role } from '../journey';
-import { TEST_STORAGE_REQUESTS_PATH } from '../server/api_server';
-import type { LoggedRequest } from '../server/request_log';
 import { DEMO_CLIENTS } from '../server/seed/demo_clients';
 
 /** A 48 x 32 JPEG: the picker keeps its centre square. */
@@ -18,13 +16,7 @@ const OSCAR = DEMO_CLIENTS.legacyData;
 
 void describe('a client’s details, personal data and a new client', { timeout: 300_000 }, () => {
   const journey = journeySteps();
-  const { apiRequests } = journey;
-
-  async function storageRequests(): Promise<LoggedRequest[]> {
-    const response = await fetch(`${journey.harness.apiUrl}${TEST_STORAGE_REQUESTS_PATH}`);
-    if (!response.ok) throw new Error(`storage log: HTTP ${response.status}`);
-    return (await response.json()) as LoggedRequest[];
-  }
+  const { apiRequests, storageRequests } = journey;
 
   /** The clients tab with its first rows. */
   async function openClients(who: Role = 'admin'): Promise<Page> {

@@ -6,9 +6,8 @@ import type { Page } from 'playwright-core';
 
 import appConfig from '../../app.config';
 import { journeySteps, type Role } from '../journey';
-import { API_ACCEPT, TEST_STORAGE_REQUESTS_PATH } from '../server/api_server';
+import { API_ACCEPT } from '../server/api_server';
 import { DEMO_CREDENTIALS } from '../server/demo_data';
-import type { LoggedRequest } from '../server/request_log';
 import {
   parseMultipart,
   STORAGE_BUCKET,
@@ -25,13 +24,7 @@ const API_ONLY_HEADERS = ['api-access-key', 'api-access-token', 'version'];
 
 void describe('the profile tab', { timeout: 180_000 }, () => {
   const journey = journeySteps();
-  const { apiRequests } = journey;
-
-  async function storageRequests(): Promise<LoggedRequest[]> {
-    const response = await fetch(`${journey.harness.apiUrl}${TEST_STORAGE_REQUESTS_PATH}`);
-    if (!response.ok) throw new Error(`storage log: HTTP ${response.status}`);
-    return (await response.json()) as LoggedRequest[];
-  }
+  const { apiRequests, storageRequests } = journey;
 
   /** Signs in, picks the building and opens its profile tab. */
   async function openProfile(who: Role): Promise<Page> {
