@@ -42,6 +42,18 @@ const SubscriptionsPage = lazyPage(() =>
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
 );
+const PurchaseListPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/purchase_pages/purchase_list_page').then((m) => m.PurchaseListPage),
+);
+const SellCenterItemPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/purchase_pages/sell_chooser_pages').then((m) => m.SellCenterItemPage),
+);
+const SellVoucherPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/purchase_pages/sell_chooser_pages').then((m) => m.SellVoucherPage),
+);
+const SellResourcePage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/purchase_pages/sell_resource_page').then((m) => m.SellResourcePage),
+);
 
 /**
  * The page of each route. A route hosting a stack shows the stack; a route not listed here shows a
@@ -57,6 +69,29 @@ const PAGES: PageTable = {
   ProfileRoute: () => <ProfilePage />,
   NotificationRoute: () => <NotificationPage />,
   SubscriptionsRoute: ({ args }) => <SubscriptionsPage id={args.branchBuildingId} />,
+  PurchaseListRoute: ({ args }) => <PurchaseListPage subscriptionId={args.subscriptionId} />,
+  SellCenterItemRoute: ({ args, branchBuildingId }) => (
+    <SellCenterItemPage
+      branchBuildingId={branchBuildingId}
+      subscriptionId={args.subscriptionId}
+      onPurchaseCreated={args.onPurchaseCreated}
+    />
+  ),
+  SellVoucherRoute: ({ args, branchBuildingId }) => (
+    <SellVoucherPage
+      branchBuildingId={branchBuildingId}
+      subscriptionId={args.subscriptionId}
+      onPurchaseCreated={args.onPurchaseCreated}
+    />
+  ),
+  SellResourceRoute: ({ args }) => (
+    <SellResourcePage
+      globalId={args.globalId}
+      subscriptionId={args.subscriptionId}
+      title={args.title}
+      onPurchaseCreated={args.onPurchaseCreated}
+    />
+  ),
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.
     <WebViewPage
