@@ -119,7 +119,10 @@ function PaymentMethodDropDown({ provider, disabled, shown }: DropDownProps) {
 
   if (disabled) {
     return (
-      <Text testID="purchase-details-method" style={[theme.textTheme.bodyLarge, styles.value, { color: theme.appColors.text }]}>
+      <Text
+        testID="purchase-details-method-text"
+        style={[theme.textTheme.bodyLarge, styles.value, { color: theme.appColors.text }]}
+      >
         {label}
       </Text>
     );
@@ -138,7 +141,9 @@ function PaymentMethodDropDown({ provider, disabled, shown }: DropDownProps) {
           style={styles.dropDown}
           onPress={() => setOpen(true)}
         >
-          <Text style={valueStyle}>{label}</Text>
+          <Text testID="purchase-details-method-text" style={valueStyle}>
+            {label}
+          </Text>
           <Icon source="menu-down" size={24} color={theme.colors.onSurfaceVariant} />
         </Pressable>
       }
