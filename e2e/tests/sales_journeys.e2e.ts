@@ -82,6 +82,26 @@ void describe('the sales of a client', { timeout: 240_000 }, () => {
     }
   }
 
+  /**
+   * Clicks a pop-up menu's entry once it has stood still for five frames: a click while the menu
+   * still grows lands on the layer behind it, which closes the menu.
+   */
+  async function pick(page: Page, testID: string): Promise<void> {
+    const entry = page.getByTestId(testID);
+    await entry.evaluate(async (target) => {
+      let last: string | undefined;
+      let still = 0;
+      while (still < 5) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const box = target.getBoundingClientRect();
+        const now = `${box.x} ${box.y} ${box.width} ${box.height} ${getComputedStyle(target).opacity}`;
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
+    });
+    await entry.click();
+  }
+
   void it('pages both lists, marks a pending sale paid by card, and reloads both lists', async () => {
     const page = await openSales();
     await page.getByTestId('purchases-all-1001027').waitFor();
@@ -138,7 +158,7 @@ void describe('the sales of a client', { timeout: 240_000 }, () => {
     const page = await openSales();
     await page.getByTestId('purchases-all-1001027').waitFor();
     await page.getByTestId('purchases-add').click();
-    await page.getByTestId('purchases-sell-voucher').click();
+    await pick(page, 'purchases-sell-voucher');
     await page.getByTestId('sell-voucher-1').click();
 
     const form = page.getByTestId('sell-resource-page');
@@ -163,7 +183,7 @@ void describe('the sales of a client', { timeout: 240_000 }, () => {
       new Intl.DateTimeFormat('en', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(picked),
     );
     await form.getByTestId('sell-resource-method').click();
-    await page.getByTestId('sell-resource-method-cash').click();
+    await pick(page, 'sell-resource-method-cash');
 
     await form.getByTestId('sell-resource-sell').click();
     await form.waitFor({ state: 'detached' });
@@ -184,7 +204,7 @@ void describe('the sales of a client', { timeout: 240_000 }, () => {
     const page = await openSales();
     await page.getByTestId('purchases-all-1001027').waitFor();
     await page.getByTestId('purchases-add').click();
-    await page.getByTestId('purchases-sell-article').click();
+    await pick(page, 'purchases-sell-article');
     await page.getByTestId('sell-center-item-3').click();
 
     const form = page.getByTestId('sell-resource-page');
@@ -200,9 +220,9 @@ void describe('the sales of a client', { timeout: 240_000 }, () => {
 
     await price.fill('');
     await form.getByTestId('sell-resource-method').click();
-    await page.getByTestId('sell-resource-method-credit_card').click();
+    await pick(page, 'sell-resource-method-credit_card');
     await form.getByTestId('sell-resource-method').click();
-    await page.getByTestId('sell-resource-method-pending').click();
+    await pick(page, 'sell-resource-method-pending');
     assert.equal(await form.getByTestId('sell-resource-method-text').innerText(), 'Payment method');
     const suggestedDate = await form.getByTestId('sell-resource-value-date-text').innerText();
 

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { createContext, memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Menu, Text } from 'react-native-paper';
 
 import {
@@ -44,14 +44,19 @@ export interface PurchaseListPageProps {
 
 /** A client's sales: all of them or the unpaid ones, a sale's details, and selling a voucher or an article. */
 export function PurchaseListPage({ subscriptionId }: PurchaseListPageProps) {
+  const [menuPlace, setMenuPlace] = useState<MenuPlace | null>(null);
+  const addMenu = useMemo(() => ({ openAt: setMenuPlace }), []);
   return (
     <SubscriptionIdContext.Provider value={subscriptionId}>
-      <ControllerRefScaffoldWidget
-        testID="purchases-page"
-        provider={purchaseListPageControllerProvider(subscriptionId)}
-        appBar={PurchaseListAppBar}
-        body={PurchaseListBody}
-      />
+      <AddMenuContext.Provider value={addMenu}>
+        <ControllerRefScaffoldWidget
+          testID="purchases-page"
+          provider={purchaseListPageControllerProvider(subscriptionId)}
+          appBar={PurchaseListAppBar}
+          body={PurchaseListBody}
+        />
+        <AddMenu place={menuPlace} onClose={() => setMenuPlace(null)} />
+      </AddMenuContext.Provider>
     </SubscriptionIdContext.Provider>
   );
 }
@@ -66,24 +71,24 @@ function useRefreshBothLists(): () => Promise<void> {
   }, [all, pending]);
 }
 
+interface MenuPlace {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Where the add menu is open, if it is: kept by the page, so that redrawing the app bar never closes it. */
+const AddMenuContext = createContext<{ readonly openAt: (place: MenuPlace) => void }>({ openAt: () => undefined });
+
 function PurchaseListAppBar({ provider }: { readonly provider: Provider }) {
   const texts = useAppLocalizations();
   const { appBar } = useComponentThemes();
-  const subscriptionId = useContext(SubscriptionIdContext);
   const canManage = useControllerState(provider, (state) => PurchaseListPageControllerState.canManagePurchases(state));
-  const router = useRouter();
-  const refreshBoth = useRefreshBothLists();
-  const logFailure = useLogFailure();
-  const [menuOpen, setMenuOpen] = useState(false);
+  const { openAt } = useContext(AddMenuContext);
 
-  // Run by the sell form after a sale: the lists reload without anyone waiting for them.
-  const onPurchaseCreated = useCallback(() => {
-    refreshBoth().catch(logFailure('Reloading the sales failed'));
-  }, [refreshBoth, logFailure]);
-
-  const open = (route: SellVoucherRoute | SellCenterItemRoute) => {
-    setMenuOpen(false);
-    router.push(route).catch(logFailure('Opening a chooser failed'));
+  // The menu opens where the button was tapped.
+  const openMenu = (event?: GestureResponderEvent) => {
+    const { pageX = 0, pageY = 0 } = event?.nativeEvent ?? {};
+    openAt({ x: pageX, y: pageY });
   };
 
   return (
@@ -91,35 +96,52 @@ function PurchaseListAppBar({ provider }: { readonly provider: Provider }) {
       title={texts.sales}
       titleTestID="purchases-title"
       actions={
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <Appbar.Action
-              testID="purchases-add"
-              icon="plus"
-              color={appBar.iconColor}
-              accessibilityLabel={texts.addSale}
-              disabled={!canManage}
-              onPress={() => setMenuOpen(true)}
-            />
-          }
-        >
-          <Menu.Item
-            testID="purchases-sell-voucher"
-            style={styles.menuItem}
-            title={texts.sellVoucher}
-            onPress={() => open(new SellVoucherRoute({ subscriptionId, onPurchaseCreated }))}
-          />
-          <Menu.Item
-            testID="purchases-sell-article"
-            style={styles.menuItem}
-            title={texts.sellArticle}
-            onPress={() => open(new SellCenterItemRoute({ subscriptionId, onPurchaseCreated }))}
-          />
-        </Menu>
+        <Appbar.Action
+          testID="purchases-add"
+          icon="plus"
+          color={appBar.iconColor}
+          accessibilityLabel={texts.addSale}
+          disabled={!canManage}
+          onPress={openMenu}
+        />
       }
     />
+  );
+}
+
+/** The add menu: sell a voucher or an article; the chooser gets the action that reloads both lists after a sale. */
+function AddMenu({ place, onClose }: { readonly place: MenuPlace | null; readonly onClose: () => void }) {
+  const texts = useAppLocalizations();
+  const subscriptionId = useContext(SubscriptionIdContext);
+  const router = useRouter();
+  const refreshBoth = useRefreshBothLists();
+  const logFailure = useLogFailure();
+
+  // Run by the sell form after a sale: the lists reload without anyone waiting for them.
+  const onPurchaseCreated = useCallback(() => {
+    refreshBoth().catch(logFailure('Reloading the sales failed'));
+  }, [refreshBoth, logFailure]);
+
+  const open = (route: SellVoucherRoute | SellCenterItemRoute) => {
+    onClose();
+    router.push(route).catch(logFailure('Opening a chooser failed'));
+  };
+
+  return (
+    <Menu visible={place !== null} onDismiss={onClose} anchor={place ?? { x: 0, y: 0 }}>
+      <Menu.Item
+        testID="purchases-sell-voucher"
+        style={styles.menuItem}
+        title={texts.sellVoucher}
+        onPress={() => open(new SellVoucherRoute({ subscriptionId, onPurchaseCreated }))}
+      />
+      <Menu.Item
+        testID="purchases-sell-article"
+        style={styles.menuItem}
+        title={texts.sellArticle}
+        onPress={() => open(new SellCenterItemRoute({ subscriptionId, onPurchaseCreated }))}
+      />
+    </Menu>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon, Menu } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Icon } from 'react-native-paper';
 
 import { purchaseDetailsControllerProvider } from '@/app/dependency_injection/purchase_controller_providers';
 import { type Purchase, PurchasePaymentMethod } from '@/app/domain/models/purchase/purchase';
@@ -65,15 +65,12 @@ function PurchaseDetailsRows({ provider, handed, shown, onClose }: RowsProps) {
   const core = useCoreLocalizations();
   const theme = useAppTheme();
   return (
-    <View>
+    <ScrollView style={styles.scroll}>
       <TextRow testID="purchase-details-name" label={texts.saleName} value={shown.caption} />
       <TextRow testID="purchase-details-price" label={texts.salePrice} value={shown.priceWithSymbol} />
       <TextRow testID="purchase-details-valid-from" label={texts.validityDate} value={shown.validFrom} />
       <TextRow testID="purchase-details-created-at" label={texts.creationDate} value={shown.createdAt} />
-      <View style={styles.row}>
-        <Text style={[theme.textTheme.bodyLarge, styles.label]}>{texts.salePaymentMethod}</Text>
-        <PaymentMethodDropDown provider={provider} disabled={PurchaseDetailsRules.shouldDisableDropDown(handed)} shown={shown} />
-      </View>
+      <PaymentMethodDropDown provider={provider} disabled={PurchaseDetailsRules.shouldDisableDropDown(handed)} shown={shown} />
       <View style={styles.gap} />
       <PayButton provider={provider} shown={shown} />
       <Button
@@ -85,7 +82,7 @@ function PurchaseDetailsRows({ provider, handed, shown, onClose }: RowsProps) {
       >
         {core.close}
       </Button>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -108,7 +105,10 @@ interface DropDownProps {
   readonly shown: Purchase;
 }
 
-/** The eight methods in their order; the locked ones greyed and not choosable. */
+/**
+ * The eight methods in their order, opened below the row (a sheet lies above the app's pop-up
+ * layer); the locked ones greyed and not choosable.
+ */
 function PaymentMethodDropDown({ provider, disabled, shown }: DropDownProps) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
@@ -119,52 +119,68 @@ function PaymentMethodDropDown({ provider, disabled, shown }: DropDownProps) {
 
   if (disabled) {
     return (
-      <Text
-        testID="purchase-details-method-text"
-        style={[theme.textTheme.bodyLarge, styles.value, { color: theme.appColors.text }]}
-      >
-        {label}
-      </Text>
+      <View style={styles.row}>
+        <Text style={[theme.textTheme.bodyLarge, styles.label]}>{texts.salePaymentMethod}</Text>
+        <Text
+          testID="purchase-details-method-text"
+          style={[theme.textTheme.bodyLarge, styles.value, { color: theme.appColors.text }]}
+        >
+          {label}
+        </Text>
+      </View>
     );
   }
-  const valueStyle = [theme.textTheme.bodyLarge, { color: method === null ? PENDING_HINT_COLOR : theme.colors.primary }];
+  const valueColor = method === null ? PENDING_HINT_COLOR : theme.colors.primary;
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      contentStyle={styles.menu}
-      anchor={
+    <View>
+      <View style={styles.row}>
+        <Text style={[theme.textTheme.bodyLarge, styles.label]}>{texts.salePaymentMethod}</Text>
         <Pressable
           testID="purchase-details-method"
           accessibilityRole="button"
           accessibilityLabel={texts.salePaymentMethod}
+          accessibilityState={{ expanded: open }}
           style={styles.dropDown}
-          onPress={() => setOpen(true)}
+          onPress={() => setOpen((current) => !current)}
         >
-          <Text testID="purchase-details-method-text" style={valueStyle}>
+          <Text testID="purchase-details-method-text" style={[theme.textTheme.bodyLarge, { color: valueColor }]}>
             {label}
           </Text>
-          <Icon source="menu-down" size={24} color={theme.colors.onSurfaceVariant} />
+          <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={theme.colors.onSurfaceVariant} />
         </Pressable>
-      }
-    >
-      {PurchasePaymentMethod.values.map((option) => {
-        const locked = PurchaseDetailsRules.paymentMethodIsDisabled(option);
-        return (
-          <Menu.Item
-            key={option}
-            testID={`purchase-details-method-${PurchasePaymentMethod.code(option)}`}
-            title={PurchasePaymentMethod.label(texts, option)}
-            disabled={locked}
-            titleStyle={locked ? { color: theme.colors.onSurfaceDisabled } : undefined}
-            onPress={() => {
-              setOpen(false);
-              controller.selectNewPaymentMethod(option);
-            }}
-          />
-        );
-      })}
-    </Menu>
+      </View>
+      {open && (
+        <View testID="purchase-details-methods" style={[styles.menu, { backgroundColor: theme.appColors.raisedSurface }]}>
+          {PurchasePaymentMethod.values.map((option) => {
+            const locked = PurchaseDetailsRules.paymentMethodIsDisabled(option);
+            const chosen = option === method;
+            return (
+              <Pressable
+                key={option}
+                testID={`purchase-details-method-${PurchasePaymentMethod.code(option)}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ disabled: locked, selected: chosen }}
+                disabled={locked}
+                style={styles.menuItem}
+                onPress={() => {
+                  setOpen(false);
+                  controller.selectNewPaymentMethod(option);
+                }}
+              >
+                <Text
+                  style={[
+                    theme.textTheme.bodyLarge,
+                    { color: locked ? theme.colors.onSurfaceDisabled : chosen ? theme.colors.primary : theme.colors.onSurface },
+                  ]}
+                >
+                  {PurchasePaymentMethod.label(texts, option)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -207,7 +223,9 @@ const styles = StyleSheet.create({
   label: { flexShrink: 0 },
   value: { flex: 1, textAlign: 'right' },
   dropDown: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  menu: { borderRadius: 20 },
+  menu: { borderRadius: 20, paddingVertical: 8, marginVertical: 4 },
+  menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  scroll: { flexGrow: 0 },
   gap: { height: 15 },
   fullWidth: { alignSelf: 'stretch' },
   payButton: { marginBottom: 8 },
