@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { createContext, memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, Menu, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Divider, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   purchaseListAllPageControllerProvider,
@@ -19,7 +20,8 @@ import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
 import { useControllerState } from '@/core/dependency_injection/use_controller_state';
 import { useLogFailure } from '@/core/dependency_injection/use_log_failure';
-import { useAppColorScheme, useComponentThemes, useTextStyles } from '@/core/presentation/theme/use_app_theme';
+import { useCoreLocalizations } from '@/core/l10n/localizations_context';
+import { useAppColorScheme, useAppTheme, useComponentThemes, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { PagedFlatList } from '@/core/presentation/widgets/page_managers/paged_flat_list';
 import { PagedListManagerWidget } from '@/core/presentation/widgets/page_managers/paged_list_manager_widget';
@@ -44,8 +46,8 @@ export interface PurchaseListPageProps {
 
 /** A client's sales: all of them or the unpaid ones, a sale's details, and selling a voucher or an article. */
 export function PurchaseListPage({ subscriptionId }: PurchaseListPageProps) {
-  const [menuPlace, setMenuPlace] = useState<MenuPlace | null>(null);
-  const addMenu = useMemo(() => ({ openAt: setMenuPlace }), []);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const addMenu = useMemo(() => ({ open: () => setMenuOpen(true) }), []);
   return (
     <SubscriptionIdContext.Provider value={subscriptionId}>
       <AddMenuContext.Provider value={addMenu}>
@@ -55,7 +57,7 @@ export function PurchaseListPage({ subscriptionId }: PurchaseListPageProps) {
           appBar={PurchaseListAppBar}
           body={PurchaseListBody}
         />
-        <AddMenu place={menuPlace} onClose={() => setMenuPlace(null)} />
+        <AddMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
       </AddMenuContext.Provider>
     </SubscriptionIdContext.Provider>
   );
@@ -71,25 +73,14 @@ function useRefreshBothLists(): () => Promise<void> {
   }, [all, pending]);
 }
 
-interface MenuPlace {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** Where the add menu is open, if it is: kept by the page, so that redrawing the app bar never closes it. */
-const AddMenuContext = createContext<{ readonly openAt: (place: MenuPlace) => void }>({ openAt: () => undefined });
+/** Whether the add menu is open: kept by the page, so that redrawing the app bar never closes it. */
+const AddMenuContext = createContext<{ readonly open: () => void }>({ open: () => undefined });
 
 function PurchaseListAppBar({ provider }: { readonly provider: Provider }) {
   const texts = useAppLocalizations();
   const { appBar } = useComponentThemes();
   const canManage = useControllerState(provider, (state) => PurchaseListPageControllerState.canManagePurchases(state));
-  const { openAt } = useContext(AddMenuContext);
-
-  // The menu opens where the button was tapped.
-  const openMenu = (event?: GestureResponderEvent) => {
-    const { pageX = 0, pageY = 0 } = event?.nativeEvent ?? {};
-    openAt({ x: pageX, y: pageY });
-  };
+  const { open } = useContext(AddMenuContext);
 
   return (
     <PageAppBar
@@ -102,16 +93,23 @@ function PurchaseListAppBar({ provider }: { readonly provider: Provider }) {
           color={appBar.iconColor}
           accessibilityLabel={texts.addSale}
           disabled={!canManage}
-          onPress={openMenu}
+          onPress={open}
         />
       }
     />
   );
 }
 
-/** The add menu: sell a voucher or an article; the chooser gets the action that reloads both lists after a sale. */
-function AddMenu({ place, onClose }: { readonly place: MenuPlace | null; readonly onClose: () => void }) {
+/**
+ * The add menu: sell a voucher or an article, drawn over the page's top end (no pop-up layer, so
+ * nothing but a choice or a tap beside it closes it). The chooser gets the action that reloads
+ * both lists after a sale.
+ */
+function AddMenu({ open, onClose }: { readonly open: boolean; readonly onClose: () => void }) {
   const texts = useAppLocalizations();
+  const core = useCoreLocalizations();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const subscriptionId = useContext(SubscriptionIdContext);
   const router = useRouter();
   const refreshBoth = useRefreshBothLists();
@@ -122,26 +120,49 @@ function AddMenu({ place, onClose }: { readonly place: MenuPlace | null; readonl
     refreshBoth().catch(logFailure('Reloading the sales failed'));
   }, [refreshBoth, logFailure]);
 
-  const open = (route: SellVoucherRoute | SellCenterItemRoute) => {
+  if (!open) return null;
+  const choose = (route: SellVoucherRoute | SellCenterItemRoute) => {
     onClose();
     router.push(route).catch(logFailure('Opening a chooser failed'));
   };
-
+  const entries = [
+    {
+      testID: 'purchases-sell-voucher',
+      title: texts.sellVoucher,
+      route: () => new SellVoucherRoute({ subscriptionId, onPurchaseCreated }),
+    },
+    {
+      testID: 'purchases-sell-article',
+      title: texts.sellArticle,
+      route: () => new SellCenterItemRoute({ subscriptionId, onPurchaseCreated }),
+    },
+  ];
   return (
-    <Menu visible={place !== null} onDismiss={onClose} anchor={place ?? { x: 0, y: 0 }}>
-      <Menu.Item
-        testID="purchases-sell-voucher"
-        style={styles.menuItem}
-        title={texts.sellVoucher}
-        onPress={() => open(new SellVoucherRoute({ subscriptionId, onPurchaseCreated }))}
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        testID="purchases-add-menu-backdrop"
+        accessibilityLabel={core.close}
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
       />
-      <Menu.Item
-        testID="purchases-sell-article"
-        style={styles.menuItem}
-        title={texts.sellArticle}
-        onPress={() => open(new SellCenterItemRoute({ subscriptionId, onPurchaseCreated }))}
-      />
-    </Menu>
+      <View
+        testID="purchases-add-menu"
+        accessibilityRole="menu"
+        style={[styles.addMenu, { top: insets.top + 8, right: insets.right + 8, backgroundColor: theme.appColors.raisedSurface }]}
+      >
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.testID}
+            testID={entry.testID}
+            accessibilityRole="menuitem"
+            style={styles.menuItem}
+            onPress={() => choose(entry.route())}
+          >
+            <Text style={theme.textTheme.bodyLarge}>{entry.title}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
   );
 }
 
@@ -296,7 +317,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   divider: { height: 1 },
   switch: { margin: 16 },
-  menuItem: { height: 48 },
+  addMenu: {
+    position: 'absolute',
+    minWidth: 180,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   rowGap: { height: 4 },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 16, gap: 16 },
   caption: { flex: 1 },
