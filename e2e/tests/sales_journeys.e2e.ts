@@ -82,6 +82,17 @@ void describe('the sales of a client', { timeout: 240_000 }, () => {
     }
   }
 
+  /** Signs in, finds the client in the clients tab and opens the sales from the "Sales" row of the details. */
+  async function openSalesFromDetails(): Promise<Page> {
+    await journey.signInAs('admin');
+    const page = await journey.openTab(BUILDING, 'clients');
+    await page.getByTestId('clients-search').fill('Núñez');
+    await page.getByTestId(`clients-row-${CLIENT}`).click();
+    await page.getByTestId('client-details-row-sales').click();
+    await page.getByTestId('purchases-page').waitFor();
+    return page;
+  }
+
   /**
    * Clicks a pop-up menu's entry once it has stood still for five frames: a click while the menu
    * still grows lands on the layer behind it, which closes the menu.
@@ -102,8 +113,8 @@ void describe('the sales of a client', { timeout: 240_000 }, () => {
     await entry.click();
   }
 
-  void it('pages both lists, marks a pending sale paid by card, and reloads both lists', async () => {
-    const page = await openSales();
+  void it('from the client’s details pages both lists, marks a pending sale paid by card, and reloads both lists', async () => {
+    const page = await openSalesFromDetails();
     await page.getByTestId('purchases-all-1001027').waitFor();
     await scrollTo(page, 'purchases-all-list', 'purchases-all-1001001');
     await callsArrive(0, [
@@ -151,6 +162,10 @@ void describe('the sales of a client', { timeout: 240_000 }, () => {
       `GET /suscriptions/${CLIENT}/purchases/index_pending?page=1`,
     ]);
     await page.getByTestId(`purchases-pending-${PENDING_WITHOUT_METHOD}`).waitFor({ state: 'detached' });
+
+    // Back leaves the sales for the client's details.
+    await page.getByTestId('purchases-page').getByTestId('page-app-bar-back').click();
+    await page.getByTestId(`client-details-page-${CLIENT}`).waitFor();
     assert.deepEqual(journey.opened.problems(), []);
   });
 

@@ -6,6 +6,7 @@ import { LocalizationsProvider } from '@/core/l10n/localizations_context';
 import MaterialCommunityIcons from '@/core/presentation/icons/material_community_icons';
 import MaterialIcons from '@/core/presentation/icons/material_icons';
 import { AppTheme } from '@/core/presentation/theme/app_theme';
+import { TarvoloSnackBarHost } from '@/core/presentation/widgets/ui/tarvolo_snack_bar';
 
 export type TestStore = ReturnType<typeof createStore>;
 
@@ -16,13 +17,15 @@ export interface TestProvidersProps {
 }
 
 /**
- * What the app's root puts above every view: the light theme, the texts and a container. Core
+ * What the app's root puts above every view: the light theme, the texts, the snack bar and a container. Core
  * widget tests render inside it; screen tests use `renderScreen`, which builds on it.
  */
 export function TestProviders({ store, locale = 'en-US', children }: TestProvidersProps) {
   const content = (
     <PaperProvider theme={AppTheme.light.materialTheme}>
-      <LocalizationsProvider locales={[locale]}>{children}</LocalizationsProvider>
+      <LocalizationsProvider locales={[locale]}>
+        <TarvoloSnackBarHost>{children}</TarvoloSnackBarHost>
+      </LocalizationsProvider>
     </PaperProvider>
   );
   return store ? <StoreProvider store={store}>{content}</StoreProvider> : content;

@@ -1,4 +1,6 @@
 import type { SubscriptionFilters } from '@/app/domain/models/subscription/subscription';
+import { NewSubscriptionController } from '@/app/presentation/controllers/subscriptions/new_subscription_controller';
+import { SubscriptionDetailsController } from '@/app/presentation/controllers/subscriptions/subscription_details_controller';
 import {
   SubscriptionsController,
   type SubscriptionsKey,
@@ -9,7 +11,14 @@ import { developerLogProvider } from '@/core/dependency_injection/core_providers
 
 import { getSelectedBranchBuildingUseCaseProvider } from './branch_building_providers';
 import { getCurrentAccountUseCaseProvider } from './login_providers';
-import { getSubscriptionsByCenterUseCaseProvider, getSubscriptionsUseCaseProvider } from './subscriptions_providers';
+import { resultManagerProvider } from './manager_providers';
+import {
+  createSubscriptionUseCaseProvider,
+  editSubscriptionUseCaseProvider,
+  getSubscriptionByIdUseCaseProvider,
+  getSubscriptionsByCenterUseCaseProvider,
+  getSubscriptionsUseCaseProvider,
+} from './subscriptions_providers';
 
 /** One client list per branch building and mode: the tab page and a picker keep their own pages and query. */
 export const subscriptionsControllerProvider = controllerFamily(
@@ -33,4 +42,25 @@ export interface SubscriptionFiltersSheetKey {
 
 export const subscriptionsFiltersControllerProvider = controllerFamily(
   (_get, key: SubscriptionFiltersSheetKey) => new SubscriptionsFiltersController(key.filters),
+);
+
+/** One controller per client, shared by its details page and its personal-data page. */
+export const subscriptionDetailsControllerProvider = controllerFamily(
+  (get, subscriptionId: number) =>
+    new SubscriptionDetailsController(
+      subscriptionId,
+      get(getSubscriptionByIdUseCaseProvider),
+      get(getCurrentAccountUseCaseProvider),
+      get(editSubscriptionUseCaseProvider),
+      get(developerLogProvider),
+    ),
+);
+
+/** The standard handling of a write action's results (loading and error dialogs) for the clients' pages. */
+export { resultManagerProvider } from './manager_providers';
+
+/** The new-client form of a branch building; every opening of the page starts afresh. */
+export const newSubscriptionControllerProvider = controllerFamily(
+  (get, branchBuildingId: number) =>
+    new NewSubscriptionController(branchBuildingId, get(createSubscriptionUseCaseProvider), get(resultManagerProvider)),
 );

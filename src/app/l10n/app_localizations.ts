@@ -107,4 +107,42 @@ export abstract class AppLocalizations {
   abstract readonly sell: string;
   /** Under the price field when its text is not a number. */
   abstract readonly priceNotValid: string;
+
+  // Client details, personal data and new client
+  abstract readonly personalDataRow: string;
+  abstract readonly salesRow: string;
+  abstract readonly workoutsRow: string;
+  abstract readonly contractsRow: string;
+  abstract readonly clientDetailsLoadFailed: string;
+  /** Accessible names of the call and mail buttons of a client's details. */
+  abstract readonly callClient: string;
+  abstract readonly mailClient: string;
+  abstract readonly personalDataTitle: string;
+  abstract readonly addressTitle: string;
+  abstract readonly nameRequired: string;
+  abstract readonly incorrectEmailFormat: string;
+  abstract readonly viewCustomerDataPermissionMessage: string;
+  /** Labels of the personal-data form. */
+  abstract readonly nameLabel: string;
+  abstract readonly lastNameLabel: string;
+  abstract readonly idLabel: string;
+  abstract readonly emailLabel: string;
+  abstract readonly phoneLabel: string;
+  abstract readonly birthDateLabel: string;
+  abstract readonly provinceLabel: string;
+  abstract readonly cityLabel: string;
+  abstract readonly streetLabel: string;
+  abstract readonly zipCodeLabel: string;
+  abstract readonly selectYourCountry: string;
+  abstract readonly genderMale: string;
+  abstract readonly genderFemale: string;
+  abstract readonly genderNotSpecified: string;
+  abstract readonly gender: string;
+  /** Labels of the new-client form where they differ from the personal-data form. */
+  abstract readonly newNameLabel: string;
+  abstract readonly newLastNameLabel: string;
+  abstract readonly newEmailLabel: string;
+  abstract readonly sendWelcomeEmail: string;
+  abstract readonly createNewCustomer: string;
+  abstract readonly newCustomerCreated: string;
 }

@@ -39,6 +39,19 @@ const NotificationPage = lazyPage(() =>
 const SubscriptionsPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_page').then((m) => m.SubscriptionsPage),
 );
+const SubscriptionsDetailsPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_details_page').then(
+    (m) => m.SubscriptionsDetailsPage,
+  ),
+);
+const SubscriptionsDetailsPersonalDataPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/subscriptions_details_personal_data_page').then(
+    (m) => m.SubscriptionsDetailsPersonalDataPage,
+  ),
+);
+const NewSubscriptionPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/subscriptions_pages/new_subscription_page').then((m) => m.NewSubscriptionPage),
+);
 const WebViewPage = lazyPage(() =>
   import('@/app/presentation/widgets/pages/tarvolo_pages/web_view_page').then((m) => m.WebViewPage),
 );
@@ -91,6 +104,18 @@ const PAGES: PageTable = {
       title={args.title}
       onPurchaseCreated={args.onPurchaseCreated}
     />
+  ),
+  SubscriptionsDetailsRoute: ({ args }) => (
+    <SubscriptionsDetailsPage subscriptionId={args.subscriptionId} onSubscriptionUpdated={args.onSubscriptionUpdated} />
+  ),
+  SubscriptionsDetailsPersonalDataRoute: ({ args }) => (
+    <SubscriptionsDetailsPersonalDataPage
+      subscriptionId={args.subscriptionId}
+      onSubscriptionUpdated={args.onSubscriptionUpdated}
+    />
+  ),
+  NewSubscriptionRoute: ({ args, branchBuildingId }) => (
+    <NewSubscriptionPage branchBuildingId={branchBuildingId} onSubscriptionCreated={args.onSubscriptionCreated} />
   ),
   WebViewRoute: ({ args }) => (
     // Always scripts and no progress bar, whatever the record says.

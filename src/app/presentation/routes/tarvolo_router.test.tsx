@@ -138,9 +138,9 @@ describe('TarvoloRouter', () => {
 
     act(() => router.navigate(new SubscriptionsDetailsRoute({ subscriptionId: 5, onSubscriptionUpdated })));
 
-    expect(
-      await screen.findByText('SubscriptionsDetailsRouteArgs{key: null, subscriptionId: 5, onSubscriptionUpdated: Closure}'),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('client-details-page-5', {}, { timeout: 20000 })).toBeTruthy();
+    const shown = router.navigationRef.getCurrentRoute()!.params as { readonly ref?: string };
+    expect(router.routeOf(shown.ref)?.args).toMatchObject({ subscriptionId: 5, onSubscriptionUpdated });
     const tabs = router.navigationRef.getRootState()!.routes[0]!.state!;
     expect(tabs.routeNames![tabs.index!]).toBe('SubscriptionsRouter');
     // The clients tab, shown for the first time, keeps its list below the details.

@@ -16,6 +16,8 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   logout: 0xf0343,
   refresh: 0xf0450,
   'trash-can-outline': 0xf0a7a,
+  // The flag of a country without one.
+  help: 0xf02d6,
   // What the toolkit's components and date pickers draw by themselves.
   'arrow-left': 0xf004d,
   'arrow-up': 0xf005d,
@@ -53,6 +55,12 @@ export const MATERIAL_GLYPHS = {
   'notifications-none': 0xe7f5,
   'person-outline': 0xe7ff,
   today: 0xe8df,
+  // Client details and the client forms.
+  phone: 0xe0cd,
+  'mail-outline': 0xe0e1,
+  'credit-card': 0xe870,
+  'swap-horiz': 0xe8d4,
+  'find-in-page': 0xe880,
 } as const;
 
 export type MaterialCommunityGlyph = keyof typeof MATERIAL_COMMUNITY_GLYPHS;

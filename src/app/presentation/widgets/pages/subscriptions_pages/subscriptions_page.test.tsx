@@ -132,9 +132,10 @@ describe('SubscriptionsPage rows and actions', () => {
   it('a row opens the client’s details in the clients stack', async () => {
     const { router } = await openClients();
     fireEvent.press(screen.getByTestId('clients-row-2'));
-    expect(
-      await screen.findByText(/SubscriptionsDetailsRouteArgs\{key: null, subscriptionId: 2, onSubscriptionUpdated: Closure\}/),
-    ).toBeTruthy();
+    // The first opening loads the page's code.
+    expect(await screen.findByTestId('client-details-page-2', {}, { timeout: 20000 })).toBeTruthy();
+    const shown = router.navigationRef.getCurrentRoute()!.params as { readonly ref?: string };
+    expect(router.routeOf(shown.ref)?.args).toMatchObject({ subscriptionId: 2, onSubscriptionUpdated: expect.any(Function) });
     const tabs = router.navigationRef.getRootState()!.routes[0]!.state!;
     const clients = tabs.routes.find((route) => route.name === 'SubscriptionsRouter')!.state!;
     expect(clients.routes.map((route) => route.name)).toEqual(['SubscriptionsRoute', 'SubscriptionsDetailsRoute']);
@@ -144,17 +145,19 @@ describe('SubscriptionsPage rows and actions', () => {
     ['with the create permission opens the new-client page', manager, 'new'],
     ['without it shows the permission dialog and opens nothing', reader, 'dialog'],
   ])('the add button %s', async (_name, account, outcome) => {
-    await openClients({ account: of(account) });
+    const { router } = await openClients({ account: of(account) });
     fireEvent.press(screen.getByTestId('clients-add'));
     if (outcome === 'new') {
-      expect(await screen.findByText('NewSubscriptionRouteArgs{key: null, onSubscriptionCreated: Closure}')).toBeTruthy();
+      expect(await screen.findByTestId(`new-client-page-${BUILDING}`, {}, { timeout: 20000 })).toBeTruthy();
+      const shown = router.navigationRef.getCurrentRoute()!.params as { readonly ref?: string };
+      expect(router.routeOf(shown.ref)?.args).toMatchObject({ onSubscriptionCreated: expect.any(Function) });
     } else {
       const dialog = await screen.findByTestId('clients-add-permission-dialog');
       expect(within(dialog).getByText('Permission required to create new clients')).toBeTruthy();
       expect(
         within(dialog).getByText('You need the center manager to give you Customer permissions to create new customers.'),
       ).toBeTruthy();
-      expect(screen.queryByText(/NewSubscriptionRouteArgs/)).toBeNull();
+      expect(router.navigationRef.getCurrentRoute()?.name).not.toBe('NewSubscriptionRoute');
     }
   });
 

@@ -40,16 +40,17 @@ describe('the clients routes opened by path', () => {
 
   it.each<[RouteName, RawParams, string]>([
     ['AgreementTemplateListRoute', { subscriptionId: '12' }, 'AgreementTemplateListRouteArgs{key: null, subscriptionId: 12}'],
-    ['NewSubscriptionRoute', {}, 'NewSubscriptionRouteArgs{key: null, onSubscriptionCreated: null}'],
   ])('%s is rebuilt from the path', async (name, path, record) => {
     await openByPath(name, path);
     expect(await screen.findByText(record)).toBeTruthy();
     expect(screen.queryByTestId('unknown-page')).toBeNull();
   });
 
-  it('the new-client page takes the building of the tabs above it', async () => {
-    await openByPath('NewSubscriptionRoute');
-    expect(await screen.findByText('branchBuildingId: 7')).toBeTruthy();
+  it('the new-client page is rebuilt from the path with the building of the tabs above it', async () => {
+    const { log } = await openByPath('NewSubscriptionRoute');
+    expect(await screen.findByTestId('new-client-page-7', {}, { timeout: 20000 })).toBeTruthy();
+    expect(screen.queryByTestId('unknown-page')).toBeNull();
+    expect(log).not.toHaveBeenCalledWith('Cannot build the page of NewSubscriptionRoute', expect.anything());
   });
 
   it('the first page of the clients stack is the list of the building in the tabs’ path', async () => {
