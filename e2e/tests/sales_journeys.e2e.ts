@@ -255,6 +255,32 @@ void describe('the sales of a client', { timeout: 240_000 }, () => {
     assert.deepEqual(journey.opened.problems(), []);
   });
 
+  void it('offers "Try again" for a list the server failed, and keeps a slow sale under the loading dialog, sent once', async () => {
+    await journey.harness.setSwitch({ method: 'GET', path: `/suscriptions/${CLIENT}/purchases`, failWith: 503 });
+    const page = await openSales();
+    const failed = page.getByTestId('purchases-all-list-load-failed');
+    await failed.getByRole('button', { name: 'Try again' }).waitFor();
+    assert.equal(await failed.getByTestId('default-loading-view').count(), 0, 'no spinner over a failure');
+    await journey.harness.clearSwitches();
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('purchases-all-1001027').waitFor();
+
+    await journey.harness.setSwitch({ method: 'POST', path: `/suscriptions/${CLIENT}/purchases`, hold: true });
+    await page.getByTestId('purchases-add').click();
+    await pick(page, 'purchases-sell-article');
+    await page.getByTestId('sell-center-item-3').click();
+    const sell = page.getByTestId('sell-resource-sell');
+    await sell.click();
+    const loading = page.getByTestId('loading-dialog');
+    await loading.waitFor();
+    // The dialog lies over the form: "Sell" cannot be pressed again while the sale is on its way.
+    await assert.rejects(sell.click({ timeout: 1000 }));
+    await journey.harness.clearSwitches();
+    await page.getByTestId('sell-center-items-page').waitFor({ state: 'detached' });
+    assert.equal((await journey.apiRequests('POST', `/suscriptions/${CLIENT}/purchases`)).length, 1);
+    await page.getByTestId('purchases-all-1001028').waitFor();
+  });
+
   void it('shows an account without the sales permission the placeholder and a disabled add button, and loads no sale', async () => {
     const page = await openSales('professional');
     await page.getByText('Permission required').waitFor();
