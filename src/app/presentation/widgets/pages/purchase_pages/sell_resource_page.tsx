@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { createContext, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider, HelperText, Icon, Menu, Text, TextInput } from 'react-native-paper';
+import { Divider, HelperText, Icon, Text, TextInput } from 'react-native-paper';
 import { DatePickerModal, en, es, it, registerTranslation } from 'react-native-paper-dates';
 
 import { sellResourceFormPageControllerProvider } from '@/app/dependency_injection/purchase_controller_providers';
@@ -197,7 +197,10 @@ interface PaymentMethodFieldProps {
   readonly onChange: (method: PaymentMethod | null) => void;
 }
 
-/** The methods the server offers, in its order, then "Pending payment" for none. */
+/**
+ * The methods the server offers, in its order, then "Pending payment" for none; the list opens
+ * below the field, inside the form.
+ */
 function PaymentMethodField({ intent, value, onChange }: PaymentMethodFieldProps) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
@@ -206,40 +209,49 @@ function PaymentMethodField({ intent, value, onChange }: PaymentMethodFieldProps
     setOpen(false);
     onChange(method);
   };
+  const options: readonly { readonly key: string; readonly title: string; readonly method: PaymentMethod | null }[] = [
+    ...intent.availablePaymentMethods.map((method) => ({ key: method.slug, title: method.name, method })),
+    { key: 'pending', title: texts.pendingPayment, method: null },
+  ];
   return (
     <View style={styles.field}>
       <Text style={theme.textTheme.titleMedium}>{texts.paymentMethod}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <Pressable
-            testID="sell-resource-method"
-            accessibilityRole="button"
-            accessibilityLabel={texts.paymentMethod}
-            style={[styles.selector, { borderColor: theme.appColors.grey }]}
-            onPress={() => setOpen(true)}
-          >
-            <Text
-              testID="sell-resource-method-text"
-              style={[theme.textTheme.bodyLarge, styles.fill, value === null && { color: theme.appColors.grey }]}
-            >
-              {value === null ? texts.paymentMethod : value.name}
-            </Text>
-            <Icon source="menu-down" size={24} color={theme.appColors.grey} />
-          </Pressable>
-        }
+      <Pressable
+        testID="sell-resource-method"
+        accessibilityRole="button"
+        accessibilityLabel={texts.paymentMethod}
+        accessibilityState={{ expanded: open }}
+        style={[styles.selector, { borderColor: theme.appColors.grey }]}
+        onPress={() => setOpen((current) => !current)}
       >
-        {intent.availablePaymentMethods.map((method) => (
-          <Menu.Item
-            key={method.slug}
-            testID={`sell-resource-method-${method.slug}`}
-            title={method.name}
-            onPress={() => choose(method)}
-          />
-        ))}
-        <Menu.Item testID="sell-resource-method-pending" title={texts.pendingPayment} onPress={() => choose(null)} />
-      </Menu>
+        <Text
+          testID="sell-resource-method-text"
+          style={[theme.textTheme.bodyLarge, styles.fill, value === null && { color: theme.appColors.grey }]}
+        >
+          {value === null ? texts.paymentMethod : value.name}
+        </Text>
+        <Icon source={open ? 'menu-up' : 'menu-down'} size={24} color={theme.appColors.grey} />
+      </Pressable>
+      {open && (
+        <View
+          testID="sell-resource-methods"
+          accessibilityRole="menu"
+          style={[styles.options, { backgroundColor: theme.appColors.raisedSurface }]}
+        >
+          {options.map((option) => (
+            <Pressable
+              key={option.key}
+              testID={`sell-resource-method-${option.key}`}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: option.method?.slug === value?.slug }}
+              style={styles.option}
+              onPress={() => choose(option.method)}
+            >
+              <Text style={theme.textTheme.bodyLarge}>{option.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
@@ -299,6 +311,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     gap: 8,
   },
+  options: { borderRadius: 4, paddingVertical: 8 },
+  option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', gap: 16, padding: 16 },
   button: { flex: 1 },
 });
