@@ -281,6 +281,33 @@ void describe('the sales of a client', { timeout: 240_000 }, () => {
     await page.getByTestId('purchases-all-1001028').waitFor();
   });
 
+  void it('swipes between the lists, the switch following, without opening the sale under the pointer', async () => {
+    const page = await openSales();
+    const firstAll = page.getByTestId('purchases-all-1001027');
+    await firstAll.waitFor();
+    await page.getByTestId(`purchases-pending-${PENDING_WITHOUT_METHOD}`).waitFor({ state: 'attached' });
+    const box = await page.getByTestId('purchases-pager').boundingBox();
+    assert.ok(box);
+    const y = box.y + 40;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 20 });
+    await page.mouse.up();
+    // The unpaid list comes to rest in view.
+    await page.waitForFunction((id) => {
+      const row = document.querySelector(`[data-testid="purchases-pending-${id}"]`);
+      return row !== null && Math.abs(row.getBoundingClientRect().left) < 1;
+    }, PENDING_WITHOUT_METHOD);
+    assert.equal(await page.getByTestId('purchase-details').count(), 0, 'the swipe opened no sale');
+    // The switch followed the swipe: "All" is a change again, and brings the list of all sales back.
+    await page.getByTestId('pair-button-left').click();
+    await page.waitForFunction(() => {
+      const row = document.querySelector('[data-testid="purchases-all-1001027"]');
+      return row !== null && Math.abs(row.getBoundingClientRect().left) < 1;
+    });
+    assert.deepEqual(journey.opened.problems(), []);
+  });
+
   void it('shows an account without the sales permission the placeholder and a disabled add button, and loads no sale', async () => {
     const page = await openSales('professional');
     await page.getByText('Permission required').waitFor();

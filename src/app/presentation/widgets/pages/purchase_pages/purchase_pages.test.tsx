@@ -24,6 +24,8 @@ import {
 import { renderScreen, settle } from '@/test_support/render_screen';
 import { createScreenTestStore } from '@/test_support/screen_test_store';
 
+import { pageEasing, restsOnWholePage } from './sales_pager';
+
 const CLIENT = 42;
 const unpaid = aPurchase({ id: 1, caption: null, paymentMethod: null, paidAt: null, priceWithSymbol: '45,00 €' });
 const paid = aPurchase({ id: 2, caption: 'Towel', paymentMethod: 'cash', paidAt: '02/03/2026', priceWithSymbol: '12,00 €' });
@@ -300,5 +302,15 @@ describe('the choosers opened by path', () => {
     await tap('sell-resource-sell');
     await waitFor(() => expect(screen.queryByTestId('sell-vouchers-page')).toBeNull());
     expect(purchases.created.calls.map(([client]) => client)).toEqual([43]);
+  });
+});
+
+describe('the pager between the lists', () => {
+  it('eases exactly onto a whole page, so that the switch can move it again', () => {
+    expect([pageEasing(0), pageEasing(1)]).toEqual([0, 1]);
+    expect(pageEasing(0.5)).toBeCloseTo(0.5);
+    // The position a finished move leaves is a whole page; one between pages is left alone.
+    expect(restsOnWholePage(0.4 + 0.6 * pageEasing(1))).toBe(true);
+    expect(restsOnWholePage(0.5)).toBe(false);
   });
 });

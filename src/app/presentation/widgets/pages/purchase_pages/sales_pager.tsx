@@ -1,9 +1,18 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 /** How long the pager takes to move to the page the switch chose. */
 export const PAGE_ANIMATION_MS = 250;
-const PAGE_EASING = Easing.inOut(Easing.exp);
+const EXPONENTIAL_IN_OUT = Easing.inOut(Easing.exp);
+/**
+ * Exponential ease-in-out that starts at exactly 0 and ends at exactly 1 (the plain curve stops a
+ * hair short of 1), so that the pager comes to rest on a whole page.
+ */
+export function pageEasing(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return EXPONENTIAL_IN_OUT(t);
+}
 // A drag claims the pager once it is clearly sideways; a fling this fast (px/ms) turns the page.
 const DRAG_SLOP = 10;
 const FLING_VELOCITY = 0.3;
@@ -16,6 +25,20 @@ export function pageAt(position: number): number {
 /** Whether a new choice of page may move the pager: only while it rests on a whole page, never mid-swipe. */
 export function restsOnWholePage(position: number): boolean {
   return position % 1 === 0;
+}
+
+/** The part of a page element that takes click listeners. */
+interface ClickTarget {
+  addEventListener(
+    type: 'click',
+    listener: (event: { stopPropagation(): void; preventDefault(): void }) => void,
+    capture: boolean,
+  ): void;
+  removeEventListener(
+    type: 'click',
+    listener: (event: { stopPropagation(): void; preventDefault(): void }) => void,
+    capture: boolean,
+  ): void;
 }
 
 export interface SalesPagerProps {
@@ -35,6 +58,23 @@ export function SalesPager({ page, onPageChanged, children, testID }: SalesPager
   const current = useRef({ position: 0, page: 0, width: 0 });
   const latest = useRef(onPageChanged);
   latest.current = onPageChanged;
+  const viewport = useRef<View>(null);
+  // On the web a press is the browser's click, which also ends a drag along a row: a swipe just
+  // ended swallows it, so that swiping never opens the sale under the pointer.
+  const swiping = useRef(false);
+
+  useEffect(() => {
+    const node = viewport.current as unknown as ClickTarget | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    const onClick = (event: { stopPropagation(): void; preventDefault(): void }) => {
+      if (!swiping.current) return;
+      swiping.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', onClick, true);
+    return () => node.removeEventListener('click', onClick, true);
+  }, []);
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -49,12 +89,12 @@ export function SalesPager({ page, onPageChanged, children, testID }: SalesPager
   }, [position]);
 
   const moveTo = (target: number) => {
-    Animated.timing(position, {
-      toValue: target,
-      duration: PAGE_ANIMATION_MS,
-      easing: PAGE_EASING,
-      useNativeDriver: false,
-    }).start();
+    Animated.timing(position, { toValue: target, duration: PAGE_ANIMATION_MS, easing: pageEasing, useNativeDriver: false }).start(
+      ({ finished }) => {
+        // Exactly on the page, whatever the rounding of the last step.
+        if (finished) position.setValue(target);
+      },
+    );
   };
 
   useEffect(() => {
@@ -69,6 +109,7 @@ export function SalesPager({ page, onPageChanged, children, testID }: SalesPager
       onMoveShouldSetPanResponder: (_event, gesture) =>
         Math.abs(gesture.dx) > DRAG_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5,
       onPanResponderGrant: () => {
+        swiping.current = true;
         position.stopAnimation();
         start = current.current.position;
       },
@@ -78,12 +119,19 @@ export function SalesPager({ page, onPageChanged, children, testID }: SalesPager
         position.setValue(Math.min(1, Math.max(0, start - gesture.dx / shown)));
       },
       onPanResponderRelease: (_event, gesture) => {
+        // The click, if any, comes before this.
+        setTimeout(() => {
+          swiping.current = false;
+        }, 0);
         let target = pageAt(current.current.position);
         if (gesture.vx < -FLING_VELOCITY) target = 1;
         else if (gesture.vx > FLING_VELOCITY) target = 0;
         moveTo(target);
       },
-      onPanResponderTerminate: () => moveTo(pageAt(current.current.position)),
+      onPanResponderTerminate: () => {
+        swiping.current = false;
+        moveTo(pageAt(current.current.position));
+      },
     });
     // The responder reads everything it needs when it runs.
   }, [position]);
@@ -96,7 +144,7 @@ export function SalesPager({ page, onPageChanged, children, testID }: SalesPager
 
   const translateX = useMemo(() => Animated.multiply(position, -width), [position, width]);
   return (
-    <View testID={testID} style={styles.viewport} onLayout={onLayout} {...responder.panHandlers}>
+    <View ref={viewport} testID={testID} style={styles.viewport} onLayout={onLayout} {...responder.panHandlers}>
       <Animated.View style={[styles.row, { width: width * 2, transform: [{ translateX }] }]}>
         <View testID={testID && `${testID}-0`} style={[styles.page, { width }]}>
           {children[0]}
