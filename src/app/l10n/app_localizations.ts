@@ -134,6 +134,35 @@ export abstract class AppLocalizations {
   abstract readonly personalMarkLabel: string;
   /** The accessible name of the video player's close button. */
   abstract readonly closeVideo: string;
+  // Sales: the list, a sale's details, choosing what to sell and the sell form
+  abstract readonly sales: string;
+  abstract readonly sellVoucher: string;
+  abstract readonly sellArticle: string;
+  /** The accessible name of the add button of the sales list. */
+  abstract readonly addSale: string;
+  abstract readonly salesPermissionRequiredMessage: string;
+  abstract readonly allSales: string;
+  abstract readonly notPaidSales: string;
+  abstract readonly noSales: string;
+  abstract readonly listCurrentlyEmpty: string;
+  abstract readonly missingName: string;
+  abstract readonly saleDetails: string;
+  abstract readonly saleName: string;
+  abstract readonly salePrice: string;
+  abstract readonly validityDate: string;
+  abstract readonly creationDate: string;
+  /** The payment-method label of the sale details, spelled as the catalogue has it. */
+  abstract readonly salePaymentMethod: string;
+  abstract readonly markAsPaid: string;
+  abstract readonly chooseAnItem: string;
+  abstract readonly chooseAVoucher: string;
+  abstract readonly noItems: string;
+  abstract readonly noVouchers: string;
+  abstract readonly valueDate: string;
+  abstract readonly paymentMethod: string;
+  abstract readonly sell: string;
+  /** Under the price field when its text is not a number. */
+  abstract readonly priceNotValid: string;
 
   // Client details, personal data and new client
   abstract readonly personalDataRow: string;

@@ -107,6 +107,33 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly personalMarkLabel = 'Mark';
   readonly closeVideo = 'Close the video';
 
+  // Sales: the list, a sale's details, choosing what to sell and the sell form
+  readonly sales = 'Sales';
+  readonly sellVoucher = 'Sell a voucher';
+  readonly sellArticle = 'Sell an article';
+  readonly addSale = 'New sale';
+  readonly salesPermissionRequiredMessage =
+    'You need the center manager to give you permissions to manage and view customer sales';
+  readonly allSales = 'All';
+  readonly notPaidSales = 'Not paid';
+  readonly noSales = 'There are no sales';
+  readonly listCurrentlyEmpty = 'This list is currently empty';
+  readonly missingName = 'Missing name';
+  readonly saleDetails = 'Sale details';
+  readonly saleName = 'Name';
+  readonly salePrice = 'Price';
+  readonly validityDate = 'Validity date';
+  readonly creationDate = 'Creation date';
+  readonly salePaymentMethod = 'Paymenth method';
+  readonly markAsPaid = 'Mark as paid';
+  readonly chooseAnItem = 'Choose an item';
+  readonly chooseAVoucher = 'Choose a voucher';
+  readonly noItems = 'There are no items';
+  readonly noVouchers = 'There are no vouchers';
+  readonly valueDate = 'Value data';
+  readonly paymentMethod = 'Payment method';
+  readonly sell = 'Sell';
+  readonly priceNotValid = 'Enter a price such as 12.5';
   readonly personalDataRow = 'Personal data';
   readonly salesRow = 'Sales';
   readonly workoutsRow = 'Workouts';

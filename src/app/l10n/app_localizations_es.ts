@@ -108,6 +108,33 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly personalMarkLabel = 'Marca';
   readonly closeVideo = 'Cerrar el vídeo';
 
+  // Sales: the list, a sale's details, choosing what to sell and the sell form
+  readonly sales = 'Ventas';
+  readonly sellVoucher = 'Vender un bono';
+  readonly sellArticle = 'Vender un artículo';
+  readonly addSale = 'Nueva venta';
+  readonly salesPermissionRequiredMessage =
+    'Necesitas que el gestor del centro te dé permisos para gestionar y visualizar las ventas de los clientes';
+  readonly allSales = 'Todas';
+  readonly notPaidSales = 'No pagadas';
+  readonly noSales = 'No hay ventas';
+  readonly listCurrentlyEmpty = 'Esta lista está actualmente vacía';
+  readonly missingName = 'Falta el nombre';
+  readonly saleDetails = 'Detalles de venta';
+  readonly saleName = 'Nombre';
+  readonly salePrice = 'Precio';
+  readonly validityDate = 'Fecha validez';
+  readonly creationDate = 'Fecha creación';
+  readonly salePaymentMethod = 'Método de pago';
+  readonly markAsPaid = 'Marcar como pagada';
+  readonly chooseAnItem = 'Elige un artículo';
+  readonly chooseAVoucher = 'Elige un bono';
+  readonly noItems = 'No existen artículos';
+  readonly noVouchers = 'No existen bonos';
+  readonly valueDate = 'Fecha de valor';
+  readonly paymentMethod = 'Método de pago';
+  readonly sell = 'Vender';
+  readonly priceNotValid = 'Introduce un precio como 12.5';
   readonly personalDataRow = 'Datos personales';
   readonly salesRow = 'Ventas';
   readonly workoutsRow = 'Entrenamientos';

@@ -108,6 +108,33 @@ export class AppLocalizationsIt extends AppLocalizations {
   readonly personalMarkLabel = 'Punteggio';
   readonly closeVideo = 'Chiudi il video';
 
+  // Sales: the list, a sale's details, choosing what to sell and the sell form
+  readonly sales = 'Vendite';
+  readonly sellVoucher = 'Vendi un abbonamento';
+  readonly sellArticle = 'Vendi un articolo';
+  readonly addSale = 'Nuova vendita';
+  readonly salesPermissionRequiredMessage =
+    'Hai bisogno che il gestore del centro ti dia permessi per gestire e visualizzare le vendite dei clienti';
+  readonly allSales = 'Tutte';
+  readonly notPaidSales = 'Non pagate';
+  readonly noSales = 'Nessuna vendita';
+  readonly listCurrentlyEmpty = 'Questa lista è attualmente vuota';
+  readonly missingName = 'Manca il nome';
+  readonly saleDetails = 'Dettagli della vendita';
+  readonly saleName = 'Nome';
+  readonly salePrice = 'Prezzo';
+  readonly validityDate = 'Data validità';
+  readonly creationDate = 'Data creazione';
+  readonly salePaymentMethod = 'Metodo di pagamento';
+  readonly markAsPaid = 'Segna come pagata';
+  readonly chooseAnItem = 'Scegli un articolo';
+  readonly chooseAVoucher = 'Scegli un abbonamento';
+  readonly noItems = 'Non esistono articoli';
+  readonly noVouchers = 'Non esistono abbonamenti';
+  readonly valueDate = 'Data di valore';
+  readonly paymentMethod = 'Metodo di pagamento';
+  readonly sell = 'Vendi';
+  readonly priceNotValid = 'Inserisci un prezzo come 12.5';
   readonly personalDataRow = 'Dati personali';
   readonly salesRow = 'Vendite';
   readonly workoutsRow = 'Allenamenti';

@@ -102,6 +102,18 @@ const AdmissionCreateSelectCenterRoomPage = lazyPage(() =>
     (m) => m.AdmissionCreateSelectCenterRoomPage,
   ),
 );
+const PurchaseListPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/purchase_pages/purchase_list_page').then((m) => m.PurchaseListPage),
+);
+const SellCenterItemPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/purchase_pages/sell_chooser_pages').then((m) => m.SellCenterItemPage),
+);
+const SellVoucherPage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/purchase_pages/sell_chooser_pages').then((m) => m.SellVoucherPage),
+);
+const SellResourcePage = lazyPage(() =>
+  import('@/app/presentation/widgets/pages/purchase_pages/sell_resource_page').then((m) => m.SellResourcePage),
+);
 
 /**
  * The page of each route. A route hosting a stack shows the stack; a route not listed here shows a
@@ -126,6 +138,29 @@ const PAGES: PageTable = {
   WorkoutDayRoute: ({ args }) => <WorkoutDayPage workoutId={args.workoutId} />,
   WorkoutExerciseRoute: ({ args }) => <WorkoutExercisePage exerciseId={args.exerciseId} />,
   VideoPlayerRoute: ({ args }) => <VideoPlayerPage videoUrl={args.videoUrl} />,
+  PurchaseListRoute: ({ args }) => <PurchaseListPage subscriptionId={args.subscriptionId} />,
+  SellCenterItemRoute: ({ args, branchBuildingId }) => (
+    <SellCenterItemPage
+      branchBuildingId={branchBuildingId}
+      subscriptionId={args.subscriptionId}
+      onPurchaseCreated={args.onPurchaseCreated}
+    />
+  ),
+  SellVoucherRoute: ({ args, branchBuildingId }) => (
+    <SellVoucherPage
+      branchBuildingId={branchBuildingId}
+      subscriptionId={args.subscriptionId}
+      onPurchaseCreated={args.onPurchaseCreated}
+    />
+  ),
+  SellResourceRoute: ({ args }) => (
+    <SellResourcePage
+      globalId={args.globalId}
+      subscriptionId={args.subscriptionId}
+      title={args.title}
+      onPurchaseCreated={args.onPurchaseCreated}
+    />
+  ),
   SubscriptionsDetailsRoute: ({ args }) => (
     <SubscriptionsDetailsPage subscriptionId={args.subscriptionId} onSubscriptionUpdated={args.onSubscriptionUpdated} />
   ),

@@ -2,7 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
+import { purchaseRepositoryProvider } from '@/app/dependency_injection/purchases_providers';
 import { DIALOG_ROUTE } from '@/core/presentation/managers/dialog_navigator';
+import { FakePurchaseRepository } from '@/test_support/fakes/purchases';
 import { anAdmission } from '@/test_support/fixtures/admissions';
 import { renderScreen } from '@/test_support/render_screen';
 import { createScreenTestStore } from '@/test_support/screen_test_store';
@@ -107,7 +109,9 @@ describe('TarvoloRouter', () => {
   });
 
   it('completes a push with the value its route is popped with, and with none when it is left', async () => {
-    const { router } = await renderScreen();
+    const { store } = createScreenTestStore();
+    store.set(purchaseRepositoryProvider, new FakePurchaseRepository());
+    const { router } = await renderScreen(undefined, { store });
     await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));
     const sell = () =>
       new SellResourceRoute({ globalId: 'gid://x/1', onPurchaseCreated: null, subscriptionId: 12, title: 'Card' });
@@ -117,7 +121,7 @@ describe('TarvoloRouter', () => {
       sold = router.push(sell());
     });
     expect(rootNames(router)).toEqual(['TabsRoute', 'SellResourceRoute']);
-    expect(await screen.findByTestId('page-SellResourceRoute')).toBeTruthy();
+    expect(await screen.findByTestId('sell-resource-page')).toBeTruthy();
     act(() => {
       router.pop(true);
     });
