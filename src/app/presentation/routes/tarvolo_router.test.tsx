@@ -137,7 +137,9 @@ describe('TarvoloRouter', () => {
   });
 
   it('pop-and-push replaces the top page in one step: its caller completes, the new page stands alone above the rest', async () => {
-    const { router } = await renderScreen();
+    const { store } = createScreenTestStore();
+    store.set(purchaseRepositoryProvider, new FakePurchaseRepository());
+    const { router } = await renderScreen(undefined, { store });
     await act(() => router.replaceAll(new TabsRoute({ branchBuildingId: 7 })));
     const sell = (title: string) =>
       new SellResourceRoute({ globalId: 'gid://x/1', onPurchaseCreated: null, subscriptionId: 12, title });
@@ -145,13 +147,14 @@ describe('TarvoloRouter', () => {
     act(() => {
       first = router.push(sell('First'));
     });
-    await screen.findByTestId('page-SellResourceRoute');
+    expect(await screen.findByText('First')).toBeTruthy();
     act(() => {
       void router.popAndPush(sell('Second'));
     });
     await expect(first).resolves.toBeUndefined();
     expect(rootNames(router)).toEqual(['TabsRoute', 'SellResourceRoute']);
-    expect(await screen.findByText(/title: Second/)).toBeTruthy();
+    expect(await screen.findByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
   });
 
   it('navigates into the tab that holds a route, keeping its callbacks', async () => {
