@@ -6,7 +6,7 @@ import type {
   EditSubscriptionUseCase,
   GetSubscriptionByIdUseCase,
 } from '@/app/domain/use_cases/subscription/subscription_use_cases';
-import { initWithCurrentAccount } from '@/app/presentation/controllers/account/load_current_account_mixin';
+import { initWithCurrentAccount, loadCurrentAccount } from '@/app/presentation/controllers/account/load_current_account_mixin';
 import { Result } from '@/core/domain/result/result';
 import { RefreshController } from '@/core/presentation/controllers/refresh_controller';
 import type { DeveloperLog } from '@/core/util/developer_log';
@@ -33,6 +33,11 @@ export class SubscriptionDetailsController extends RefreshController<Subscriptio
   /** Loads the account and the client; completes when the account has loaded and the client is asked for. */
   override init(): Promise<void> {
     return initWithCurrentAccount(this, this.getCurrentAccountUseCase, () => this.loadSubscription());
+  }
+
+  /** Loads the signed-in account again, after it failed. */
+  reloadAccount(): Promise<void> {
+    return loadCurrentAccount(this, this.getCurrentAccountUseCase);
   }
 
   /**

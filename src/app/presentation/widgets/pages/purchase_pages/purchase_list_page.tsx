@@ -16,6 +16,7 @@ import { PurchaseListPageControllerState } from '@/app/presentation/controllers/
 import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
 import { SellCenterItemRoute, SellVoucherRoute } from '@/app/presentation/routes/routes';
 import { useRouter } from '@/app/presentation/routes/use_router';
+import { AccountPermissionGate } from '@/app/presentation/widgets/account/account_permission_gate';
 import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
 import { useControllerState } from '@/core/dependency_injection/use_controller_state';
@@ -26,8 +27,6 @@ import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_ma
 import { PagedFlatList } from '@/core/presentation/widgets/page_managers/paged_flat_list';
 import { PagedListManagerWidget } from '@/core/presentation/widgets/page_managers/paged_list_manager_widget';
 import type { PagingController } from '@/core/presentation/widgets/page_managers/paging_controller';
-import { ResultWidget } from '@/core/presentation/widgets/result_widgets/result_widget';
-import { LoadFailedView } from '@/core/presentation/widgets/ui/load_failed_view';
 import { PairButton } from '@/core/presentation/widgets/ui/pair_button';
 import { TarvoloPlaceholder } from '@/core/presentation/widgets/ui/tarvolo_placeholder';
 
@@ -171,20 +170,14 @@ function PurchaseListBody({ provider }: { readonly provider: Provider }) {
   const texts = useAppLocalizations();
   const currentAccount = useControllerState(provider, (state) => state.currentAccount);
   return (
-    <ResultWidget
-      result={currentAccount}
-      builder={(account) => (
-        <TarvoloPlaceholder
-          testID="purchases-permission-placeholder"
-          icon="magnify"
-          title={texts.permissionRequired}
-          subtitle={texts.salesPermissionRequiredMessage}
-          scrollable
-          showPlaceholder={!account.canManagePurchases}
-          builder={() => <PurchaseListContent provider={provider} />}
-        />
-      )}
-      errorBuilder={() => <LoadFailedView testID="purchases-account-failed" />}
+    <AccountPermissionGate
+      currentAccount={currentAccount}
+      allowed={(account) => account.canManagePurchases}
+      placeholderTestID="purchases-permission-placeholder"
+      failedTestID="purchases-account-failed"
+      icon="magnify"
+      message={texts.salesPermissionRequiredMessage}
+      builder={() => <PurchaseListContent provider={provider} />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { defer, Observable, of, Subject, throwError } from 'rxjs';
 
 import { BranchBuilding } from '@/app/domain/models/branch_building/branch_building';
 import type { Account } from '@/app/domain/models/login/account';
@@ -37,6 +37,8 @@ interface Setup {
   readonly account?: Account;
   /** The answer of a save; by default the client as saved. */
   readonly edit?: (edit: EditSubscription) => Observable<Subscription>;
+  /** While it holds, the account fails to load. */
+  readonly accountDown?: { value: boolean };
 }
 
 const saved = (client: Subscription, edit: EditSubscription): Subscription => ({
@@ -48,9 +50,13 @@ const saved = (client: Subscription, edit: EditSubscription): Subscription => ({
 });
 
 /** The client's personal data, opened from its details as the app does. */
-async function openPersonalData({ client = CLIENT, account = editor, edit }: Setup = {}) {
+async function openPersonalData({ client = CLIENT, account = editor, edit, accountDown }: Setup = {}) {
   const created = createScreenTestStore();
-  created.fakes.login.currentAccount = of(account);
+  created.fakes.login.currentAccount = defer(() =>
+    accountDown?.value === true
+      ? throwError(() => serverRefusal(ZarnError.create({ errorMessage: 'The server is down' }), 503))
+      : of(account),
+  );
   created.fakes.subscriptions.byBranchBuilding = () => of(pageOf([client]));
   let current = client;
   created.fakes.subscriptions.byId = () => of(current);
@@ -181,6 +187,22 @@ describe('SubscriptionsDetailsPersonalDataPage', () => {
       answer.next(CLIENT);
       answer.complete();
     });
+  });
+
+  it('an account that failed to load shows the error, and the form once it loads again', async () => {
+    const accountDown = { value: true };
+    await openPersonalData({ accountDown });
+    const failed = await screen.findByTestId('personal-data-account-failed');
+    expect(screen.getByText('The server is down')).toBeTruthy();
+    expect(screen.queryByTestId('personal-data-name')).toBeNull();
+
+    accountDown.value = false;
+    await act(() =>
+      (failed.props as { refreshControl: { props: { onRefresh: () => Promise<void> } } }).refreshControl.props.onRefresh(),
+    );
+    expect(await screen.findByTestId('personal-data-name')).toBeTruthy();
+    // The failed area fades out.
+    await waitFor(() => expect(screen.queryByTestId('personal-data-account-failed')).toBeNull());
   });
 
   it('an account that may not edit sees the placeholder and no "Save"', async () => {

@@ -13,6 +13,7 @@ import { toFileUri } from '@/app/presentation/controllers/profile/profile_contro
 import type { SubscriptionDetailsController } from '@/app/presentation/controllers/subscriptions/subscription_details_controller';
 import { SubscriptionsDetailsState } from '@/app/presentation/controllers/subscriptions/subscription_details_state';
 import { useRouter } from '@/app/presentation/routes/use_router';
+import { AccountPermissionGate } from '@/app/presentation/widgets/account/account_permission_gate';
 import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
 import { type Country, findCountry } from '@/app/presentation/widgets/subscription/countries';
 import { CountryPicker } from '@/app/presentation/widgets/subscription/country_picker';
@@ -37,8 +38,6 @@ import { HandleResultStream } from '@/core/presentation/managers/handle_result_s
 import { useAppColorScheme, useTextStyles } from '@/core/presentation/theme/use_app_theme';
 import { ControllerRefScaffoldWidget } from '@/core/presentation/widgets/page_managers/controller_ref_scaffold_widget';
 import { RefreshableScrollView } from '@/core/presentation/widgets/page_managers/refresher';
-import { ResultWidget } from '@/core/presentation/widgets/result_widgets/result_widget';
-import { TarvoloPlaceholder } from '@/core/presentation/widgets/ui/tarvolo_placeholder';
 import { TextEditingController } from '@/core/presentation/widgets/ui/text_editing_controller';
 
 type Provider = ControllerAtom<SubscriptionDetailsController>;
@@ -275,21 +274,18 @@ function PersonalDataAppBar({ provider }: { readonly provider: Provider }) {
 
 function PersonalDataBody({ provider }: { readonly provider: Provider }) {
   const texts = useAppLocalizations();
+  const controller = useAtomValue(provider);
   const currentAccount = useControllerState(provider, (state) => state.currentAccount);
   return (
-    <ResultWidget
-      result={currentAccount}
-      builder={(account) => (
-        <TarvoloPlaceholder
-          testID="personal-data-permission-placeholder"
-          icon="alert-circle"
-          title={texts.permissionRequired}
-          subtitle={texts.viewCustomerDataPermissionMessage}
-          scrollable
-          showPlaceholder={!account.canEditSubscriptions}
-          builder={() => <PersonalDataFormView provider={provider} />}
-        />
-      )}
+    <AccountPermissionGate
+      currentAccount={currentAccount}
+      allowed={(account) => account.canEditSubscriptions}
+      placeholderTestID="personal-data-permission-placeholder"
+      failedTestID="personal-data-account-failed"
+      icon="alert-circle"
+      message={texts.viewCustomerDataPermissionMessage}
+      onRetry={() => controller.reloadAccount()}
+      builder={() => <PersonalDataFormView provider={provider} />}
     />
   );
 }

@@ -14,6 +14,7 @@ import { type SubscriptionsPageType, SubscriptionsState } from '@/app/presentati
 import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';
 import { NewSubscriptionRoute, SubscriptionsDetailsRoute, SubscriptionsRouter } from '@/app/presentation/routes/routes';
 import { useRouter } from '@/app/presentation/routes/use_router';
+import { AccountPermissionGate } from '@/app/presentation/widgets/account/account_permission_gate';
 import { PageAppBar } from '@/app/presentation/widgets/pages/tarvolo_pages/page_app_bar';
 import type { ControllerAtom } from '@/core/dependency_injection/controller_provider';
 import { useControllerState } from '@/core/dependency_injection/use_controller_state';
@@ -28,7 +29,6 @@ import { PagedFlatList } from '@/core/presentation/widgets/page_managers/paged_f
 import { PagedListManagerWidget } from '@/core/presentation/widgets/page_managers/paged_list_manager_widget';
 import type { PagingController } from '@/core/presentation/widgets/page_managers/paging_controller';
 import { DefaultLoadingView } from '@/core/presentation/widgets/result_widgets/default_loading_view';
-import { ResultWidget } from '@/core/presentation/widgets/result_widgets/result_widget';
 import { AnimatedSwitcher } from '@/core/presentation/widgets/ui/animated_switcher';
 import { LoadFailedView } from '@/core/presentation/widgets/ui/load_failed_view';
 import { showTarvoloBottomSheet } from '@/core/presentation/widgets/ui/tarvolo_bottom_sheet';
@@ -300,35 +300,18 @@ function ClearIcon() {
   );
 }
 
-/**
- * The list follows the account: a spinner while it loads; after a failed load the error with a
- * way to try again; once loaded, the clients, or the permission placeholder for an account that
- * may not see them.
- */
+/** The list follows the account: the clients, or the permission placeholder for an account that may not see them. */
 function SubscriptionsAccountView({ provider }: { readonly provider: Provider }) {
-  const core = useCoreLocalizations();
+  const texts = useAppLocalizations();
   const currentAccount = useControllerState(provider, (state) => state.currentAccount);
   return (
-    <ResultWidget
-      result={currentAccount}
-      builder={(account) => <SubscriptionsPermissionView provider={provider} canRead={account.canReadSubscriptions} />}
-      errorBuilder={(error) => (
-        <LoadFailedView testID="clients-account-failed" message={error.errorMessage ?? core.unknownErrorMessage} />
-      )}
-    />
-  );
-}
-
-function SubscriptionsPermissionView({ provider, canRead }: { readonly provider: Provider; readonly canRead: boolean }) {
-  const texts = useAppLocalizations();
-  return (
-    <TarvoloPlaceholder
-      testID="clients-permission-placeholder"
+    <AccountPermissionGate
+      currentAccount={currentAccount}
+      allowed={(account) => account.canReadSubscriptions}
+      placeholderTestID="clients-permission-placeholder"
+      failedTestID="clients-account-failed"
       icon="alert-circle"
-      title={texts.permissionRequired}
-      subtitle={texts.permissionRequiredMessage}
-      scrollable
-      showPlaceholder={!canRead}
+      message={texts.permissionRequiredMessage}
       builder={() => <SubscriptionsList provider={provider} />}
     />
   );
