@@ -19,7 +19,6 @@ import { appConfigProvider } from './api_providers';
 import { getCurrentAccountUseCaseProvider } from './login_providers';
 
 // The session pages hand their write actions' results to the app's result handling.
-export { dialogsManagerProvider, resultManagerProvider } from './manager_providers';
 
 /** One details controller per session, released with the last view of that session. */
 export const admissionsDetailsControllerProvider = controllerFamily(

@@ -11,7 +11,6 @@ import {
   getCenterRoomsUseCaseProvider,
   getProfessionalsUseCaseProvider,
 } from './catalogue_providers';
-import { resultManagerProvider } from './manager_providers';
 
 /** The new-session form of a branch building; released when the form closes, so every opening starts empty. */
 export const newAdmissionControllerProvider = controllerFamily(
@@ -47,6 +46,3 @@ export const admissionCreateSelectCenterRoomControllerProvider = controllerFamil
       get(developerLogProvider),
     ),
 );
-
-/** The form's "Create new session" hands its results to the shared result handling. */
-export { resultManagerProvider as newAdmissionResultManagerProvider };

@@ -57,7 +57,6 @@ export const subscriptionDetailsControllerProvider = controllerFamily(
 );
 
 /** The standard handling of a write action's results (loading and error dialogs) for the clients' pages. */
-export { resultManagerProvider } from './manager_providers';
 
 /** The new-client form of a branch building; every opening of the page starts afresh. */
 export const newSubscriptionControllerProvider = controllerFamily(

@@ -3,11 +3,8 @@ import { createContext, useCallback, useContext, useMemo, useState } from 'react
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Button, FAB, Icon, Menu, Text } from 'react-native-paper';
 
-import {
-  admissionsDetailsControllerProvider,
-  dialogsManagerProvider,
-  resultManagerProvider,
-} from '@/app/dependency_injection/admission_details_controller_providers';
+import { admissionsDetailsControllerProvider } from '@/app/dependency_injection/admission_details_controller_providers';
+import { dialogsManagerProvider, resultManagerProvider } from '@/app/dependency_injection/manager_controller_providers';
 import type { Admission } from '@/app/domain/models/admissions/admission';
 import type { AdmissionTickets, Ticket, TicketStatusCode } from '@/app/domain/models/admissions/ticket';
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';

@@ -5,10 +5,8 @@ import type { TextInput as NativeTextInput } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Divider, Menu } from 'react-native-paper';
 
-import {
-  newAdmissionControllerProvider,
-  newAdmissionResultManagerProvider,
-} from '@/app/dependency_injection/new_admission_controller_providers';
+import { resultManagerProvider } from '@/app/dependency_injection/manager_controller_providers';
+import { newAdmissionControllerProvider } from '@/app/dependency_injection/new_admission_controller_providers';
 import type { CenterRoom } from '@/app/domain/models/activity/center_room';
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import { DURATIONS, type Durations } from '@/app/presentation/controllers/new_admission/durations';
@@ -70,7 +68,7 @@ const CreateContext = createContext<() => void>(() => undefined);
 
 function NewAdmissionBody({ provider }: { readonly provider: Provider }) {
   const controller = useAtomValue(provider);
-  const resultManager = useAtomValue(newAdmissionResultManagerProvider);
+  const resultManager = useAtomValue(resultManagerProvider);
   const router = useRouter();
   const logFailure = useLogFailure();
   const colors = useAppTheme().colors;

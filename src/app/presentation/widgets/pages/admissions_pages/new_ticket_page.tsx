@@ -3,10 +3,8 @@ import { createContext, useContext, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { List, Switch, Text } from 'react-native-paper';
 
-import {
-  newTicketControllerProvider,
-  resultManagerProvider,
-} from '@/app/dependency_injection/admission_details_controller_providers';
+import { newTicketControllerProvider } from '@/app/dependency_injection/admission_details_controller_providers';
+import { resultManagerProvider } from '@/app/dependency_injection/manager_controller_providers';
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import type { NewTicketController } from '@/app/presentation/controllers/admission_details/new_ticket_controller';
 import { tarvoloRouterProvider } from '@/app/presentation/routes/router_providers';

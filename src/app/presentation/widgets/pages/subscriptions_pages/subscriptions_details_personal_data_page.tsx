@@ -3,10 +3,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import {
-  resultManagerProvider,
-  subscriptionDetailsControllerProvider,
-} from '@/app/dependency_injection/subscriptions_controller_providers';
+import { resultManagerProvider } from '@/app/dependency_injection/manager_controller_providers';
+import { subscriptionDetailsControllerProvider } from '@/app/dependency_injection/subscriptions_controller_providers';
 import { EditSubscription, type Gender, Subscription } from '@/app/domain/models/subscription/subscription';
 import { useAppLocalizations } from '@/app/l10n/app_localizations_context';
 import { toFileUri } from '@/app/presentation/controllers/profile/profile_controller';
