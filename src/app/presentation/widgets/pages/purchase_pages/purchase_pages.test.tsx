@@ -172,7 +172,8 @@ describe('selling', () => {
     await tap('purchases-sell-voucher');
     await tap('sell-voucher-1');
     expect(vouchers.vouchersGroups.calls).toEqual([[7]]);
-    expect(purchases.prePurchaseIntent.calls).toEqual([[CLIENT, 'gid://tarvolo/Voucher/1']]);
+    // The intent is asked for under the loading dialog, once it is up.
+    await waitFor(() => expect(purchases.prePurchaseIntent.calls).toEqual([[CLIENT, 'gid://tarvolo/Voucher/1']]));
     const price = await screen.findByTestId('sell-resource-price');
     expect(price.props.placeholder).toBe('25.0');
     expect(price.props.keyboardType).toBe('decimal-pad');
