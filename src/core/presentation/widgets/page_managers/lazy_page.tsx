@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DefaultLoadingView } from '@/core/presentation/widgets/result_widgets/default_loading_view';
@@ -10,6 +10,37 @@ const SPINNER_DELAY_MS = 300;
 /** The code of a page could not be loaded (on the web: its chunk did not arrive). */
 export class PageLoadError extends Error {
   override readonly name = 'PageLoadError';
+}
+
+interface BoundaryProps {
+  readonly testID: string;
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+/** Shows a failed load with "Try again"; any other failure goes on to the boundaries above. */
+class PageLoadBoundary extends Component<BoundaryProps, { readonly error: Error | undefined }> {
+  override state: { readonly error: Error | undefined } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: Error } {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof PageLoadError)) throw error;
+    return (
+      <LoadFailedView
+        testID={this.props.testID}
+        showRetryButton
+        onRetry={() => {
+          this.props.onRetry();
+          this.setState({ error: undefined });
+        }}
+      />
+    );
+  }
 }
 
 function PageLoadingView() {
@@ -24,62 +55,34 @@ function PageLoadingView() {
 /**
  * A page whose code is loaded when it is first shown; on the web it is its own chunk, so the first
  * screen does not wait for it. A failed load shows "Try again", which loads it anew.
- *
- * The arrived code is shown by a plain state update rather than by a suspended render: React never
- * hurries a suspended render's retry, so on a slow phone the frames of a running spinner could put
- * it off for good.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, testID = 'page-load-failed'): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        loading = undefined;
-        throw new PageLoadError('The page could not be loaded', { cause: error });
-      },
-    ));
+  const fresh = () =>
+    lazy(() =>
+      load().then(
+        (page) => ({ default: page }),
+        (error: unknown) => {
+          throw new PageLoadError('The page could not be loaded', { cause: error });
+        },
+      ),
+    );
+  let Loaded = fresh();
 
   function LazyPage(props: P) {
-    const [shown, setShown] = useState<{ readonly page?: ComponentType<P>; readonly failed?: boolean }>(() => ({
-      page: loaded,
-    }));
-    const [attempt, setAttempt] = useState(0);
-    const waiting = shown.page === undefined && shown.failed !== true;
-    useEffect(() => {
-      if (!waiting) return undefined;
-      let live = true;
-      start().then(
-        (page) => {
-          if (live) setShown({ page });
-        },
-        () => {
-          if (live) setShown({ failed: true });
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [waiting, attempt]);
-
-    if (shown.page !== undefined) {
-      const Page = shown.page;
-      return <Page {...props} />;
-    }
-    if (shown.failed === true) {
-      return (
-        <LoadFailedView
-          testID={testID}
-          showRetryButton
-          onRetry={() => {
-            setShown({});
-            setAttempt((count) => count + 1);
-          }}
-        />
-      );
-    }
-    return <PageLoadingView />;
+    const [, setAttempt] = useState(0);
+    return (
+      <PageLoadBoundary
+        testID={testID}
+        onRetry={() => {
+          Loaded = fresh();
+          setAttempt((attempt) => attempt + 1);
+        }}
+      >
+        <Suspense fallback={<PageLoadingView />}>
+          <Loaded {...props} />
+        </Suspense>
+      </PageLoadBoundary>
+    );
   }
   return LazyPage;
 }
